@@ -1,0 +1,26 @@
+import { firstGraphemeByCodePoints, initials } from './initials';
+
+const cases: [string, string][] = [
+  ['', '?'],
+  ['   \t\n ', '?'],
+  ['budi', 'B'],
+  ['  budi   santoso  ', 'BS'],
+  ['Siti Nur Aisyah', 'SN'],
+  ['ani\tb', 'AB'],
+  ['élodie ñoño', 'ÉÑ'],
+  // e + combining acute accent stays one character
+  ['e\u0301mile zola', 'E\u0301Z'],
+  ['👍🏽 rina', '👍🏽R'],
+  ['👩‍👩‍👧 keluarga', '👩‍👩‍👧K'],
+  ['🇮🇩 merdeka', '🇮🇩M'],
+  ['❤️ cinta', '❤️C'],
+];
+
+describe.each([
+  ['Intl.Segmenter', undefined],
+  ['code points', firstGraphemeByCodePoints],
+])('initials with %s', (_name, firstGrapheme) => {
+  test.each(cases)('%j gives %j', (name, expected) => {
+    expect(initials(name, firstGrapheme)).toBe(expected);
+  });
+});
