@@ -98,7 +98,11 @@ const light = {
     label: { ...t.bodySmall, fontFamily: inter(600), color: AppColors.text },
     secondaryLabel: { ...t.bodySmall, color: AppColors.primary },
   },
-  snackBar: { background: AppColors.ink, text: { ...t.bodyMedium, color: AppColors.white }, radius: 12 },
+  snackBar: {
+    background: AppColors.ink,
+    text: { ...t.bodyMedium, color: AppColors.white },
+    radius: 12,
+  },
   dialog: {
     background: AppColors.white,
     radius: 24,

@@ -27,7 +27,13 @@ function _head(weight: SoraWeight, size: number, height = 1.2, letterSpacing = -
   };
 }
 
-function _body(weight: InterWeight, size: number, color: string, height?: number, letterSpacing?: number): TextStyle {
+function _body(
+  weight: InterWeight,
+  size: number,
+  color: string,
+  height?: number,
+  letterSpacing?: number,
+): TextStyle {
   return {
     fontFamily: inter(weight),
     fontSize: size,

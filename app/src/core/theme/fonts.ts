@@ -9,7 +9,12 @@ import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
 // Each weight is its own registered family: Android cannot pick a weight inside a custom family.
 const faces = {
   Sora: { 600: 'Sora_600SemiBold', 700: 'Sora_700Bold', 800: 'Sora_800ExtraBold' },
-  Inter: { 400: 'Inter_400Regular', 500: 'Inter_500Medium', 600: 'Inter_600SemiBold', 700: 'Inter_700Bold' },
+  Inter: {
+    400: 'Inter_400Regular',
+    500: 'Inter_500Medium',
+    600: 'Inter_600SemiBold',
+    700: 'Inter_700Bold',
+  },
 } as const;
 
 export type SoraWeight = keyof (typeof faces)['Sora'];

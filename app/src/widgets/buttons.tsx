@@ -1,0 +1,186 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+import { AppTheme } from '../core/theme/app_theme';
+import { isNativeDriver } from './animation_driver';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+type PrimaryButtonProps = {
+  label: string;
+  onPressed?: () => void;
+  loading?: boolean;
+  icon: IconName;
+  testID?: string;
+};
+
+const theme = AppTheme.light;
+
+export function pressScale(isPressed: boolean, isDisabled: boolean): number {
+  return isPressed && !isDisabled ? 0.97 : 1;
+}
+
+// The screen's one main action: orange, busy spinner, and a slight shrink while a pointer is down.
+export function PrimaryButton({
+  label,
+  onPressed,
+  loading = false,
+  icon,
+  testID,
+}: PrimaryButtonProps): ReactElement {
+  const [isPressed, setPressed] = useState(false);
+  const isDisabled = onPressed === undefined || loading;
+  const target = pressScale(isPressed, isDisabled);
+  const scale = useRef(new Animated.Value(target)).current;
+
+  useEffect(() => {
+    const animation = Animated.timing(scale, {
+      toValue: target,
+      duration: 90,
+      useNativeDriver: isNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [scale, target]);
+
+  const release = () => {
+    if (isPressed) {
+      setPressed(false);
+    }
+  };
+
+  return (
+    <Animated.View
+      testID={testID === undefined ? undefined : `${testID}-scale`}
+      style={{ transform: [{ scale }] }}
+      onPointerDown={() => {
+        if (!isDisabled) {
+          setPressed(true);
+        }
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+    >
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: isDisabled, busy: loading }}
+        disabled={isDisabled}
+        onPress={onPressed}
+        android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
+        style={[
+          theme.primaryButton.container,
+          styles.center,
+          isDisabled && { backgroundColor: theme.primaryButton.disabledBackground },
+        ]}
+      >
+        {loading ? (
+          <ActivityIndicator testID="primary-button-spinner" size={22} color={AppColors.white} />
+        ) : (
+          <View style={styles.row}>
+            <MaterialIcons name={icon} size={20} color={AppColors.white} />
+            <Text numberOfLines={1} style={[theme.primaryButton.label, styles.label]}>
+              {label}
+            </Text>
+          </View>
+        )}
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+type SecondaryButtonProps = {
+  label: string;
+  onPressed?: () => void;
+  icon: IconName;
+  testID?: string;
+};
+
+// Outlined secondary action, disabled exactly when it has no action.
+export function SecondaryButton({
+  label,
+  onPressed,
+  icon,
+  testID,
+}: SecondaryButtonProps): ReactElement {
+  const isDisabled = onPressed === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPressed}
+      android_ripple={{ color: AppColors.primarySoft }}
+      style={({ pressed }) => [
+        theme.outlinedButton.container,
+        styles.center,
+        pressed && styles.pressed,
+        isDisabled && styles.disabled,
+      ]}
+    >
+      <View style={styles.row}>
+        <MaterialIcons name={icon} size={20} color={AppColors.primary} />
+        <Text numberOfLines={1} style={[theme.outlinedButton.label, styles.label]}>
+          {label}
+        </Text>
+      </View>
+    </Pressable>
+  );
+}
+
+type AppTextButtonProps = {
+  label: string;
+  onPressed?: () => void;
+  color?: string;
+  testID?: string;
+};
+
+// A flat text action ("Lewati", "Daftar", dialog answers) with a touch target of at least 44 units.
+export function AppTextButton({
+  label,
+  onPressed,
+  color = AppColors.primary,
+  testID,
+}: AppTextButtonProps): ReactElement {
+  const isDisabled = onPressed === undefined;
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      onPress={onPressed}
+      hitSlop={4}
+      android_ripple={{ color: AppColors.primarySoft, borderless: false }}
+      style={({ pressed }) => [
+        styles.textButton,
+        pressed && styles.pressed,
+        isDisabled && styles.disabled,
+      ]}
+    >
+      <Text style={[theme.textButton.label, { color }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
+  label: { flexShrink: 1 },
+  pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
+  textButton: {
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+import { AppTypography } from '../core/theme/app_typography';
+import { inter } from '../core/theme/fonts';
+import type { IconName } from './buttons';
+
+type CategoryCardProps = { label: string; icon: IconName; onTap: () => void; testID?: string };
+
+// One category of the home tab's grid: a tinted icon square over its name.
+export function CategoryCard({ label, icon, onTap, testID }: CategoryCardProps): ReactElement {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onTap}
+      android_ripple={{ color: AppColors.primarySoft }}
+      style={({ pressed }) => [styles.column, pressed && styles.pressed]}
+    >
+      <View style={styles.square}>
+        <MaterialIcons name={icon} size={26} color={AppColors.primary} />
+      </View>
+      <Text numberOfLines={2} style={styles.label}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: {
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 2,
+    borderRadius: 14,
+    minHeight: 44,
+  },
+  pressed: { backgroundColor: AppColors.primarySoft },
+  square: {
+    width: 56,
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: AppColors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    ...AppTypography.textTheme.bodySmall,
+    color: AppColors.ink,
+    fontFamily: inter(600),
+    textAlign: 'center',
+  },
+});

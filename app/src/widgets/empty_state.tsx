@@ -1,0 +1,36 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+import { AppTypography } from '../core/theme/app_typography';
+import type { IconName } from './buttons';
+import { easeOut, Entrance } from './entrance';
+import { stateStyles as styles } from './state_styles';
+
+type EmptyStateProps = { title: string; message?: string; icon: IconName; testID?: string };
+
+// Plays its entrance even under reduced motion: it is a state change, not decoration.
+export function EmptyState({ title, message, icon, testID }: EmptyStateProps): ReactElement {
+  return (
+    <View testID={testID} style={styles.centre}>
+      <Entrance
+        duration={300}
+        slide={{ axis: 'y', from: 0.06, easing: easeOut }}
+        style={styles.column}
+      >
+        <View style={[styles.circle, { backgroundColor: AppColors.primarySoft }]}>
+          <MaterialIcons name={icon} size={36} color={AppColors.primary} />
+        </View>
+        <Text accessibilityRole="header" style={[AppTypography.textTheme.titleMedium, styles.text]}>
+          {title}
+        </Text>
+        {message === undefined ? null : (
+          <Text style={[AppTypography.textTheme.bodyMedium, styles.text, styles.message]}>
+            {message}
+          </Text>
+        )}
+      </Entrance>
+    </View>
+  );
+}

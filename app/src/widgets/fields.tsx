@@ -1,0 +1,155 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+import { AppTheme } from '../core/theme/app_theme';
+import { AppTypography } from '../core/theme/app_typography';
+import { inter } from '../core/theme/fonts';
+import type { IconName } from './buttons';
+
+export type KeyboardKind = 'text' | 'email' | 'phone';
+export type InputAction = 'next' | 'done';
+
+type AppTextFieldProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  label: string;
+  hint?: string;
+  icon?: IconName;
+  obscure?: boolean;
+  keyboardType?: KeyboardKind;
+  suffix?: ReactNode;
+  textInputAction?: InputAction;
+  onSubmitted?: (text: string) => void;
+  maxLines?: number;
+  inputRef?: Ref<TextInput>;
+  testID?: string;
+};
+
+const keyboards: Record<KeyboardKind, KeyboardTypeOptions> = {
+  text: 'default',
+  email: 'email-address',
+  phone: 'phone-pad',
+};
+
+const input = AppTheme.light.input;
+
+// A labelled input; it never validates on its own: screens check fields on submit and report in a message bar.
+export function AppTextField({
+  value,
+  onChangeText,
+  label,
+  hint,
+  icon,
+  obscure = false,
+  keyboardType = 'text',
+  suffix,
+  textInputAction,
+  onSubmitted,
+  maxLines = 1,
+  inputRef,
+  testID,
+}: AppTextFieldProps): ReactElement {
+  const [isFocused, setFocused] = useState(false);
+  const lines = obscure ? 1 : maxLines;
+  const border = isFocused ? input.focusedBorder : input.border;
+  const isPlainText = keyboardType !== 'text' || obscure;
+
+  return (
+    <View style={styles.column}>
+      <Text style={styles.label}>{label}</Text>
+      <View
+        style={[
+          styles.box,
+          {
+            borderColor: border.color,
+            borderWidth: border.width,
+            padding: input.padding - border.width,
+          },
+        ]}
+      >
+        {icon === undefined ? null : (
+          <MaterialIcons name={icon} size={20} color={input.iconColor} />
+        )}
+        <TextInput
+          ref={inputRef}
+          testID={testID}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={input.hint.color}
+          secureTextEntry={obscure}
+          keyboardType={keyboards[keyboardType]}
+          autoCapitalize={isPlainText ? 'none' : 'sentences'}
+          autoCorrect={!isPlainText}
+          returnKeyType={textInputAction}
+          submitBehavior={textInputAction === 'next' ? 'submit' : 'blurAndSubmit'}
+          onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={[styles.input, lines > 1 && { minHeight: lines * 22, textAlignVertical: 'top' }]}
+        />
+        {suffix}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch' },
+  label: {
+    ...AppTypography.textTheme.bodyMedium,
+    color: AppColors.text,
+    fontFamily: inter(600),
+    marginBottom: 8,
+  },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: input.fill,
+    borderRadius: input.radius,
+    minHeight: 54,
+  },
+  eye: { minWidth: 44, minHeight: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  input: {
+    ...AppTypography.textTheme.bodyLarge,
+    color: AppColors.ink,
+    flex: 1,
+    padding: 0,
+    minHeight: 22,
+    outlineWidth: 0,
+  },
+});
+
+type PasswordEyeButtonProps = { isHidden: boolean; onToggle: () => void };
+
+// The show/hide eye inside a password field.
+export function PasswordEyeButton({ isHidden, onToggle }: PasswordEyeButtonProps): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isHidden ? 'Tampilkan kata sandi' : 'Sembunyikan kata sandi'}
+      onPress={onToggle}
+      hitSlop={8}
+      style={styles.eye}
+    >
+      <MaterialIcons
+        name={isHidden ? 'visibility-off' : 'visibility'}
+        size={20}
+        color={AppColors.muted}
+      />
+    </Pressable>
+  );
+}

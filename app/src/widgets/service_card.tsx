@@ -1,0 +1,113 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { formatRupiah } from '../core/format';
+import { AppColors } from '../core/theme/app_colors';
+import { AppTheme } from '../core/theme/app_theme';
+import { AppTypography } from '../core/theme/app_typography';
+import { inter } from '../core/theme/fonts';
+import type { ServiceModel } from '../models/service_model';
+import { AppCard } from './app_card';
+import { ServiceThumb } from './service_thumb';
+import { startingPrice } from './starting_price';
+
+export type ServiceCardVariant = 'list' | 'grid';
+
+type ServiceCardProps = {
+  service: ServiceModel;
+  onTap?: () => void;
+  variant: ServiceCardVariant;
+  testID?: string;
+};
+
+function PriceLine({ service }: { service: ServiceModel }): ReactElement {
+  const price = startingPrice(service);
+  if (price === undefined) {
+    return <Text style={[t.bodySmall, styles.muted]}>Harga sesuai survei</Text>;
+  }
+  return (
+    <Text numberOfLines={1} style={t.bodySmall}>
+      <Text style={styles.muted}>mulai </Text>
+      <Text style={styles.price}>{formatRupiah(price)}</Text>
+    </Text>
+  );
+}
+
+function CategoryChip({ name }: { name: string | undefined }): ReactElement | null {
+  if (name === undefined || name === '') {
+    return null;
+  }
+  return (
+    <View style={styles.chip}>
+      <Text numberOfLines={1} style={AppTheme.light.chip.label}>
+        {name}
+      </Text>
+    </View>
+  );
+}
+
+// One service: a wide row on the home tab, a tall tile on the service list.
+export function ServiceCard({ service, onTap, variant, testID }: ServiceCardProps): ReactElement {
+  if (variant === 'grid') {
+    return (
+      <AppCard
+        testID={testID}
+        padding={10}
+        onTap={onTap}
+        accessibilityLabel={service.name}
+        style={styles.tile}
+      >
+        <View style={styles.tileColumn}>
+          <ServiceThumb imageUrl={service.imageUrl} style={styles.gridThumb} iconSize={36} />
+          <Text numberOfLines={2} style={[t.titleSmall, styles.tileName]}>
+            {service.name}
+          </Text>
+          <View style={styles.spacer} />
+          <PriceLine service={service} />
+        </View>
+      </AppCard>
+    );
+  }
+  return (
+    <AppCard testID={testID} padding={12} onTap={onTap} accessibilityLabel={service.name}>
+      <View style={styles.row}>
+        <ServiceThumb imageUrl={service.imageUrl} style={styles.listThumb} iconSize={30} />
+        <View style={styles.column}>
+          <Text numberOfLines={2} style={t.titleSmall}>
+            {service.name}
+          </Text>
+          <CategoryChip name={service.category?.name} />
+          <PriceLine service={service} />
+        </View>
+        <MaterialIcons name="chevron-right" size={22} color={AppColors.faint} />
+      </View>
+    </AppCard>
+  );
+}
+
+const t = AppTypography.textTheme;
+const chip = AppTheme.light.chip;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  column: { flex: 1, gap: 6, minWidth: 0 },
+  listThumb: { width: 72, height: 72, borderRadius: 14 },
+  gridThumb: { width: '100%', aspectRatio: 1.5, borderRadius: 14 },
+  tile: { flex: 1 },
+  tileColumn: { flex: 1, gap: 8 },
+  tileName: { marginTop: 2 },
+  spacer: { flexGrow: 1 },
+  chip: {
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    backgroundColor: chip.background,
+    borderColor: chip.border.color,
+    borderWidth: chip.border.width,
+    borderRadius: 999,
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+  },
+  muted: { color: AppColors.muted },
+  price: { fontFamily: inter(700), color: AppColors.primary },
+});

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+
+type ThumbState = 'loading' | 'loaded' | 'failed';
+
+type ServiceThumbProps = { imageUrl: string | undefined; style: ViewStyle; iconSize: number };
+
+// A service picture: the handyman placeholder without an address or after a failed load, a plain square meanwhile.
+export function ServiceThumb({ imageUrl, style, iconSize }: ServiceThumbProps): ReactElement {
+  const [state, setState] = useState<ThumbState>('loading');
+  const hasImage = imageUrl !== undefined && imageUrl !== '';
+  if (!hasImage || state === 'failed') {
+    return (
+      <View testID="service-thumb-placeholder" style={[style, styles.placeholder]}>
+        <MaterialIcons name="handyman" size={iconSize} color={AppColors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={[style, styles.frame]}>
+      <Image
+        source={{ uri: imageUrl }}
+        contentFit="contain"
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={StyleSheet.absoluteFill}
+        accessibilityIgnoresInvertColors
+      />
+      {state === 'loading' ? (
+        <View testID="service-thumb-loading" style={[StyleSheet.absoluteFill, styles.loading]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: {
+    backgroundColor: AppColors.primarySoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  frame: { overflow: 'hidden', backgroundColor: AppColors.white },
+  loading: { backgroundColor: AppColors.fill },
+});

@@ -1,0 +1,87 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+import { isNativeDriver } from './animation_driver';
+
+const sweepMs = 1300;
+
+// The one running sweep of a Skeleton, shared by every box inside it.
+const SweepContext = createContext<Animated.Value | undefined>(undefined);
+
+export function Skeleton({ children }: { children: ReactNode }): ReactElement {
+  const sweep = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: sweepMs,
+        easing: Easing.linear,
+        useNativeDriver: isNativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+  return (
+    <SweepContext.Provider value={sweep}>
+      <View
+        accessibilityRole="progressbar"
+        accessibilityLabel="Memuat"
+        accessibilityState={{ busy: true }}
+      >
+        {children}
+      </View>
+    </SweepContext.Provider>
+  );
+}
+
+type SkeletonBoxProps = { width?: number; height: number; radius: number };
+
+const band = {
+  colors: [AppColors.fill, AppColors.fill, AppColors.white, AppColors.fill, AppColors.fill],
+  locations: [0, 0.35, 0.5, 0.65, 1],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 0.25 },
+} as const;
+
+// A rounded placeholder shape; it shimmers inside a Skeleton and is a plain white box outside one.
+export function SkeletonBox({ width, height, radius }: SkeletonBoxProps): ReactElement {
+  const sweep = useContext(SweepContext);
+  const [boxWidth, setBoxWidth] = useState(0);
+  const resolvedWidth: DimensionValue =
+    width === undefined || !Number.isFinite(width) ? '100%' : width;
+  const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const shape = { width: resolvedWidth, height, borderRadius: radius };
+  if (sweep === undefined) {
+    return <View style={[shape, { backgroundColor: AppColors.white }]} />;
+  }
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+  return (
+    <View testID="skeleton-box" onLayout={onLayout} style={[shape, styles.base]}>
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient {...band} style={StyleSheet.absoluteFill} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: AppColors.fill, overflow: 'hidden' },
+});

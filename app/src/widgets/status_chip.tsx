@@ -1,0 +1,68 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { withOpacity } from '../core/theme/app_theme';
+import { AppTypography } from '../core/theme/app_typography';
+import { inter } from '../core/theme/fonts';
+
+// Colour of a raw order or offer status; the first matching rule wins.
+export function statusColor(status: string): string {
+  const code = status.toLowerCase();
+  if (code === 'selesai') {
+    return '#16A34A';
+  }
+  if (code === 'dibatalkan' || code === 'sengketa') {
+    return '#DC2626';
+  }
+  if (code.startsWith('menunggu')) {
+    return '#D97706';
+  }
+  if (code === 'dikerjakan' || code === 'dijadwalkan') {
+    return '#0EA5E9';
+  }
+  return '#64748B';
+}
+
+type StatusChipProps = { status: string; label: string; large?: boolean; testID?: string };
+
+export function StatusChip({
+  status,
+  label,
+  large = false,
+  testID,
+}: StatusChipProps): ReactElement {
+  const color = statusColor(status);
+  const size = large ? sizes.large : sizes.regular;
+  return (
+    <View
+      testID={testID}
+      accessibilityLabel={label}
+      style={[styles.pill, size.pill, { backgroundColor: withOpacity(color, 0.12) }]}
+    >
+      <View style={[size.dot, { backgroundColor: color }]} />
+      <Text numberOfLines={1} style={[size.text, styles.text, { color }]}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+const t = AppTypography.textTheme;
+
+const sizes = {
+  regular: StyleSheet.create({
+    pill: { paddingHorizontal: 10, paddingVertical: 5, gap: 6 },
+    dot: { width: 6, height: 6, borderRadius: 3 },
+    text: { fontSize: t.bodySmall.fontSize, lineHeight: 16 },
+  }),
+  large: StyleSheet.create({
+    pill: { paddingHorizontal: 14, paddingVertical: 7, gap: 8 },
+    dot: { width: 8, height: 8, borderRadius: 4 },
+    text: { fontSize: t.bodyMedium.fontSize, lineHeight: 18 },
+  }),
+};
+
+const styles = StyleSheet.create({
+  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 999 },
+  text: { fontFamily: inter(700), flexShrink: 1 },
+});
