@@ -1,0 +1,65 @@
+import { C } from '../palette';
+import { circle, ellipse, g, path, rect, stroke } from '../svg';
+
+type Pt = [number, number];
+type Arm = { elbow: Pt; hand: Pt; holds?: string; angle?: number };
+export type Pose = { left: Arm; right: Arm; lookUp?: boolean };
+
+// Arms hanging relaxed; scenes override one or both.
+export const relaxed: Pose = {
+  left: { elbow: [-54, -214], hand: [-58, -158] },
+  right: { elbow: [54, -214], hand: [58, -158] },
+};
+
+const arm = (shoulder: Pt, { elbow, hand, holds, angle = 0 }: Arm) =>
+  g(
+    {},
+    stroke(`M ${shoulder[0]} ${shoulder[1]} L ${elbow[0]} ${elbow[1]}`, C.primary, 26),
+    stroke(`M ${elbow[0]} ${elbow[1]} L ${hand[0]} ${hand[1]}`, C.skin, 17),
+    circle(elbow[0], elbow[1], 11, C.primary),
+    holds ? g({ transform: `translate(${hand[0]} ${hand[1]}) rotate(${angle})` }, holds) : '',
+    circle(hand[0], hand[1], 11.5, C.skin),
+  );
+
+const head = (lookUp: boolean) =>
+  g(
+    { transform: `translate(0 -322)${lookUp ? ' rotate(-8)' : ''}` },
+    circle(-25, 4, 7, C.skinShade),
+    circle(25, 4, 7, C.skinShade),
+    ellipse(0, 0, 25, 28, C.skin),
+    path('M -25 -2 Q -26 -20 -10 -24 L 10 -24 Q 26 -20 25 -2 L 22 -6 L -22 -6 Z', C.hair),
+    ellipse(-9, lookUp ? -1 : 3, 3, 3.6, C.ink),
+    ellipse(9, lookUp ? -1 : 3, 3, 3.6, C.ink),
+    stroke(lookUp ? 'M -7 14 Q 0 19 7 14' : 'M -8 15 Q 0 21 8 15', C.skinShade, 3),
+    path('M -31 -10 Q -30 -44 0 -45 Q 30 -44 31 -10 Z', C.accent),
+    path('M -8 -44 Q 0 -46 8 -44 L 6 -12 L -6 -12 Z', C.accentLight),
+    rect(-37, -14, 74, 9, C.accentDark, { rx: 4.5 }),
+  );
+
+// A tukang in a blue shirt, orange safety vest and hard hat; feet at the origin, about 380 units tall.
+export const craftsman = (pose: Pose = relaxed) =>
+  g(
+    {},
+    rect(-10, -300, 20, 24, C.skinShade),
+    path('M -42 -176 L 42 -176 L 42 -18 L 6 -18 L 0 -128 L -6 -18 L -42 -18 Z', C.primaryDeep),
+    path('M 0 -150 L 0 -130', 'none', { stroke: C.navy, 'stroke-width': 3 }),
+    path('M -44 -4 Q -44 -22 -30 -22 L -8 -22 L -6 0 L -40 0 Q -44 0 -44 -4 Z', C.ink),
+    path('M 44 -4 Q 44 -22 30 -22 L 8 -22 L 6 0 L 40 0 Q 44 0 44 -4 Z', C.ink),
+    path(
+      'M -48 -266 Q -48 -286 -28 -288 L 28 -288 Q 48 -286 48 -266 L 42 -172 L -42 -172 Z',
+      C.primary,
+    ),
+    path(
+      'M -46 -262 Q -46 -280 -30 -284 L -10 -286 L 0 -238 L 10 -286 L 30 -284 Q 46 -280 46 -262 L 41 -176 L -41 -176 Z',
+      C.accent,
+    ),
+    path('M -10 -286 L 0 -238 L 10 -286 Z', C.primary),
+    rect(-44, -222, 88, 9, C.white, { opacity: 0.85 }),
+    rect(-43, -200, 86, 9, C.white, { opacity: 0.85 }),
+    path('M -1 -238 L 1 -238 L 1 -176 L -1 -176 Z', C.accentDark),
+    rect(-42, -182, 84, 12, C.ink, { rx: 3 }),
+    rect(-8, -181, 16, 10, C.amber, { rx: 2 }),
+    arm([-38, -270], pose.left),
+    arm([38, -270], pose.right),
+    head(pose.lookUp ?? false),
+  );
