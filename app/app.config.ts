@@ -1,7 +1,13 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ExpoConfig } from 'expo/config';
 
 // The backend host is a build setting; on the web an empty value means the page's own origin.
 const apiUrl = process.env.EXPO_PUBLIC_API_URL ?? '';
+
+// The pinned root travels in the config so that start-up can hand it to the API client.
+const pinnedRootPath = join(__dirname, 'assets', 'certs', 'isrgrootx1.pem');
+const pinnedRootPem = existsSync(pinnedRootPath) ? readFileSync(pinnedRootPath, 'ascii') : '';
 
 const config: ExpoConfig = {
   name: 'tekaRampi',
@@ -17,8 +23,10 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
+  plugins: ['./plugins/with_network_security'],
   extra: {
     apiUrl,
+    pinnedRootPem,
   },
 };
 

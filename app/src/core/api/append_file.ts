@@ -1,0 +1,6 @@
+import type { AppendFile } from './multipart';
+
+// React Native's networking streams a { uri, name, type } part from disk with its length.
+export const appendFile: AppendFile = async (form, field, file) => {
+  form.append(field, file as unknown as Blob);
+};

@@ -1,0 +1,60 @@
+import Constants from 'expo-constants';
+import { pushMessaging, type PushMessaging } from '../platform/push_messaging';
+import { ApiClient } from './api/api_client';
+import { PushService } from './push/push_service';
+
+export const PUSH_START_LIMIT_MS = 8000;
+
+export type StartupDependencies = {
+  pinnedRoot?: () => Uint8Array;
+  messaging?: PushMessaging;
+  pushService?: PushService;
+};
+
+// app.config.ts embeds assets/certs/isrgrootx1.pem in the build's config, so it is read without a
+// file system (React Native bundles no .pem assets).
+function bundledPinnedRoot(): Uint8Array {
+  const pem: unknown = Constants.expoConfig?.extra?.pinnedRootPem;
+  if (typeof pem !== 'string' || pem === '')
+    throw new Error('The pinned root is not in the build.');
+  return Uint8Array.from(pem, (char) => char.charCodeAt(0));
+}
+
+function installPinnedRoot(load: () => Uint8Array): void {
+  try {
+    // The name is the client's documented interface, not a React hook.
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    ApiClient.useTrustedRoot(load());
+  } catch {
+    // Without it HTTPS trusts the platform's roots only.
+  }
+}
+
+function settlesWithin(work: () => Promise<void>, limitMs: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(false), limitMs);
+    const settle = (isDone: boolean) => {
+      clearTimeout(timer);
+      resolve(isDone);
+    };
+    Promise.resolve()
+      .then(work)
+      .then(
+        () => settle(true),
+        () => settle(false),
+      );
+  });
+}
+
+// Runs before the first frame: the pinned root, the date data, then push messaging, which may hold
+// the launch for at most 8 seconds and is skipped when it fails or is late.
+export async function prepareStartup(dependencies: StartupDependencies = {}): Promise<void> {
+  installPinnedRoot(dependencies.pinnedRoot ?? bundledPinnedRoot);
+  // Date formatting needs no loading: format.ts carries its own Indonesian month names.
+  const messaging = dependencies.messaging ?? pushMessaging;
+  const isPushReady = await settlesWithin(() => messaging.initialize(), PUSH_START_LIMIT_MS);
+  if (!isPushReady) return;
+  const pushService = dependencies.pushService ?? PushService.instance;
+  // Not awaited; a failure there only leaves this run without a push token.
+  pushService.init().catch(() => undefined);
+}

@@ -1,0 +1,53 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { ApiException } from './api/api_exception';
+import { enqueueMessageBar } from './message_bar';
+
+export { MessageBarHost } from './message_bar';
+
+export const LOAD_FAILED_MESSAGE = 'Gagal memuat data. Tarik untuk menyegarkan.';
+export const UNEXPECTED_MESSAGE = 'Terjadi kesalahan tak terduga.';
+
+// What a screen tells the helpers about itself: whether it is still shown after a wait.
+export type ScreenContext = { isShown: () => boolean };
+
+export function useScreenContext(): ScreenContext {
+  const isMounted = useRef(false);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  return useMemo(() => ({ isShown: () => isMounted.current }), []);
+}
+
+// The text for a load-error view.
+export function msgFromError(error: unknown): string {
+  return error instanceof ApiException ? error.firstError : LOAD_FAILED_MESSAGE;
+}
+
+// Bars are app-wide; the context is taken so that every call site names the screen it speaks for.
+export function showSnack(
+  _context: ScreenContext,
+  message: string,
+  options: { error?: boolean } = {},
+): void {
+  enqueueMessageBar(message, options.error ?? false);
+}
+
+// Runs a user action; a failure becomes a red bar (while the screen is shown) and false.
+export async function runGuarded(
+  context: ScreenContext,
+  action: () => Promise<void>,
+): Promise<boolean> {
+  try {
+    await action();
+    return true;
+  } catch (error) {
+    if (context.isShown()) {
+      const message = error instanceof ApiException ? error.firstError : UNEXPECTED_MESSAGE;
+      showSnack(context, message, { error: true });
+    }
+    return false;
+  }
+}

@@ -1,0 +1,67 @@
+import { asDate, asDouble, asInt, asNested, asText, type JsonMap } from './json_utils';
+import { OrderStatus } from './order_status';
+import { ServiceModel } from './service_model';
+import { UserModel } from './user_model';
+
+export class OrderModel {
+  private constructor(
+    readonly id: number,
+    readonly referenceNumber: string | undefined,
+    readonly mitraId: number | undefined,
+    readonly orderType: string | undefined,
+    readonly status: string,
+    readonly statusLabel: string,
+    readonly locationAddress: string | undefined,
+    readonly scheduledAt: Date | undefined,
+    readonly baseAmount: number,
+    readonly quotedAmount: number | undefined,
+    readonly totalAmount: number,
+    readonly notes: string | undefined,
+    readonly isBidding: boolean,
+    readonly bidCount: number,
+    readonly rated: boolean,
+    readonly paidAt: Date | undefined,
+    readonly confirmedAt: Date | undefined,
+    readonly createdAt: Date | undefined,
+    readonly service: ServiceModel | undefined,
+    readonly mitra: UserModel | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): OrderModel {
+    const status = asText(json.status) ?? '';
+    return new OrderModel(
+      asInt(json.id) ?? 0,
+      asText(json.reference_number),
+      asInt(json.mitra_id),
+      asText(json.order_type),
+      status,
+      asText(json.status_label) ?? status,
+      asText(json.location_address),
+      asDate(json.scheduled_at),
+      asDouble(json.base_amount) ?? 0,
+      asDouble(json.quoted_amount),
+      asDouble(json.total_amount) ?? 0,
+      asText(json.notes),
+      json.is_bidding === true,
+      asInt(json.bid_count) ?? 0,
+      json.rated === true,
+      asDate(json.paid_at),
+      asDate(json.confirmed_at),
+      asDate(json.created_at),
+      asNested(json.service, ServiceModel.fromJson),
+      asNested(json.mitra, UserModel.fromJson),
+    );
+  }
+
+  get isWaitingPayment(): boolean {
+    return this.status === OrderStatus.waitingPayment;
+  }
+
+  get isWaitingConfirmation(): boolean {
+    return this.status === OrderStatus.waitingConfirmation;
+  }
+
+  get isDone(): boolean {
+    return this.status === OrderStatus.done;
+  }
+}
