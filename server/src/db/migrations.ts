@@ -1,0 +1,162 @@
+// Applied in order; each entry runs once, tracked by PRAGMA user_version.
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    role TEXT NOT NULL CHECK (role IN ('customer', 'mitra')),
+    name TEXT NOT NULL,
+    phone TEXT NOT NULL UNIQUE,
+    email TEXT UNIQUE,
+    password_hash TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE auth_tokens (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    token_hash TEXT NOT NULL UNIQUE,
+    created_at TEXT NOT NULL,
+    revoked_at TEXT
+  );
+
+  CREATE TABLE devices (
+    id INTEGER PRIMARY KEY,
+    token TEXT NOT NULL UNIQUE,
+    platform TEXT NOT NULL,
+    app TEXT NOT NULL,
+    user_id INTEGER REFERENCES users (id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE categories (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    slug TEXT NOT NULL UNIQUE,
+    description TEXT,
+    icon TEXT,
+    sort_order INTEGER NOT NULL
+  );
+
+  CREATE TABLE services (
+    id INTEGER PRIMARY KEY,
+    category_id INTEGER NOT NULL REFERENCES categories (id),
+    name TEXT NOT NULL,
+    slug TEXT NOT NULL UNIQUE,
+    description TEXT,
+    image_path TEXT,
+    base_price INTEGER,
+    unit TEXT,
+    order_type TEXT NOT NULL CHECK (order_type IN ('panggil', 'borongan')),
+    pricing_type TEXT NOT NULL,
+    is_featured INTEGER NOT NULL DEFAULT 0,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE INDEX services_by_category ON services (category_id, sort_order);
+
+  CREATE TABLE service_packages (
+    id INTEGER PRIMARY KEY,
+    service_id INTEGER NOT NULL REFERENCES services (id) ON DELETE CASCADE,
+    name TEXT NOT NULL,
+    description TEXT,
+    price INTEGER NOT NULL,
+    unit TEXT,
+    sort_order INTEGER NOT NULL
+  );
+  CREATE INDEX packages_by_service ON service_packages (service_id, sort_order);
+
+  CREATE TABLE mitra_categories (
+    mitra_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    category_id INTEGER NOT NULL REFERENCES categories (id) ON DELETE CASCADE,
+    PRIMARY KEY (mitra_id, category_id)
+  );
+
+  CREATE TABLE orders (
+    id INTEGER PRIMARY KEY,
+    reference_number TEXT NOT NULL UNIQUE,
+    customer_id INTEGER NOT NULL REFERENCES users (id),
+    service_id INTEGER NOT NULL REFERENCES services (id),
+    service_package_id INTEGER REFERENCES service_packages (id),
+    mitra_id INTEGER REFERENCES users (id),
+    order_type TEXT NOT NULL,
+    status TEXT NOT NULL,
+    location_address TEXT,
+    location_lat REAL,
+    location_lng REAL,
+    scheduled_at TEXT,
+    notes TEXT,
+    base_amount INTEGER NOT NULL,
+    quoted_amount INTEGER,
+    total_amount INTEGER NOT NULL,
+    is_bidding INTEGER NOT NULL,
+    cancel_reason TEXT,
+    paid_at TEXT,
+    confirmed_at TEXT,
+    cancelled_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX orders_by_customer ON orders (customer_id, id);
+
+  CREATE TABLE order_offers (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+    mitra_id INTEGER NOT NULL REFERENCES users (id),
+    amount INTEGER NOT NULL,
+    duration_days INTEGER,
+    message TEXT,
+    status TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (order_id, mitra_id)
+  );
+
+  CREATE TABLE payments (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL REFERENCES orders (id) ON DELETE CASCADE,
+    payment_number TEXT NOT NULL UNIQUE,
+    snap_token TEXT NOT NULL UNIQUE,
+    amount INTEGER NOT NULL,
+    status TEXT NOT NULL,
+    method TEXT,
+    va_number TEXT,
+    expires_at TEXT NOT NULL,
+    paid_at TEXT,
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX payments_by_order ON payments (order_id, id);
+
+  CREATE TABLE reviews (
+    id INTEGER PRIMARY KEY,
+    order_id INTEGER NOT NULL UNIQUE REFERENCES orders (id) ON DELETE CASCADE,
+    customer_id INTEGER NOT NULL REFERENCES users (id),
+    mitra_id INTEGER NOT NULL REFERENCES users (id),
+    rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+    comment TEXT,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE chat_threads (
+    id INTEGER PRIMARY KEY,
+    customer_id INTEGER NOT NULL REFERENCES users (id),
+    mitra_id INTEGER NOT NULL REFERENCES users (id),
+    order_id INTEGER REFERENCES orders (id) ON DELETE SET NULL,
+    created_at TEXT NOT NULL,
+    last_message_at TEXT,
+    UNIQUE (customer_id, mitra_id)
+  );
+  CREATE INDEX threads_by_mitra ON chat_threads (mitra_id);
+
+  CREATE TABLE chat_messages (
+    id INTEGER PRIMARY KEY,
+    thread_id INTEGER NOT NULL REFERENCES chat_threads (id) ON DELETE CASCADE,
+    sender_id INTEGER NOT NULL REFERENCES users (id),
+    body TEXT,
+    attachment_name TEXT,
+    created_at TEXT NOT NULL
+  );
+  -- The chat poll reads "newer than after_id" in one thread: this index keeps it proportional to the new rows.
+  CREATE INDEX messages_by_thread ON chat_messages (thread_id, id);
+  `,
+];

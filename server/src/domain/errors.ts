@@ -1,0 +1,20 @@
+export type FieldErrors = Record<string, string[]>;
+
+// A refusal the client caused; its message is shown to the customer unchanged.
+export class ApiError extends Error {
+  readonly statusCode: number;
+  readonly errors: FieldErrors | undefined;
+
+  constructor(statusCode: number, message: string, errors?: FieldErrors) {
+    super(message);
+    this.statusCode = statusCode;
+    this.errors = errors;
+  }
+}
+
+export const notFound = (message: string) => new ApiError(404, message);
+export const unprocessable = (message: string, errors?: FieldErrors) =>
+  new ApiError(422, message, errors);
+export const unauthorized = (message = 'Sesi tidak valid. Silakan masuk kembali.') =>
+  new ApiError(401, message);
+export const forbidden = (message: string) => new ApiError(403, message);

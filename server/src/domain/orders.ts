@@ -1,0 +1,187 @@
+import { findService, pageMeta, servicePackages, type Page, type ServiceRow } from './catalog.ts';
+import { nowIso, type Ctx } from './context.ts';
+import { unprocessable } from './errors.ts';
+import { orderJson } from './order_json.ts';
+import { getOrder, getOwnOrder, type OrderRow } from './order_rows.ts';
+import { createBill, paymentJson } from './payments.ts';
+import { newOrderReference } from './references.ts';
+import { FINISHED_STATUSES } from './statuses.ts';
+import { BodyReader } from './validation.ts';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+// The app's date picker allows today + 90 days and then any time on that day.
+const MAX_SCHEDULE_MS = 91 * DAY_MS;
+const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+export const MAX_NOTES = 1000;
+
+type OrderInput = {
+  service: ServiceRow;
+  packageId: number | undefined;
+  packagePrice: number | undefined;
+  address: string | undefined;
+  lat: number | undefined;
+  lng: number | undefined;
+  scheduledAt: string | undefined;
+  notes: string | undefined;
+};
+
+function readSchedule(reader: BodyReader): string | undefined {
+  const raw = reader.optionalString('scheduled_at', { label: 'Jadwal', max: 40 });
+  if (raw === undefined) return undefined;
+  const time = ISO_INSTANT.test(raw) ? Date.parse(raw) : Number.NaN;
+  if (Number.isNaN(time)) {
+    reader.add('scheduled_at', 'Format jadwal tidak valid.');
+    return undefined;
+  }
+  if (time <= Date.now()) reader.add('scheduled_at', 'Jadwal kedatangan harus di masa depan.');
+  else if (time > Date.now() + MAX_SCHEDULE_MS)
+    reader.add('scheduled_at', 'Jadwal kedatangan paling lambat 90 hari lagi.');
+  return new Date(time).toISOString();
+}
+
+function readOrderInput(ctx: Ctx, body: unknown): OrderInput {
+  const reader = new BodyReader(body);
+  const serviceId = reader.requiredInteger('service_id', 'Layanan', 1, Number.MAX_SAFE_INTEGER);
+  const packageId = reader.optionalInteger(
+    'service_package_id',
+    'Paket',
+    1,
+    Number.MAX_SAFE_INTEGER,
+  );
+  const orderType = reader.optionalString('order_type', { label: 'Tipe pesanan', max: 20 });
+  const address = reader.optionalString('location_address', { label: 'Alamat', max: 255 });
+  const lat = reader.optionalNumber('location_lat', 'Garis lintang', -90, 90);
+  const lng = reader.optionalNumber('location_lng', 'Garis bujur', -180, 180);
+  const scheduledAt = readSchedule(reader);
+  const notes = reader.optionalString('notes', { label: 'Catatan', max: MAX_NOTES });
+
+  const service = serviceId === undefined ? undefined : findService(ctx, serviceId);
+  if (serviceId !== undefined && !service) reader.add('service_id', 'Layanan tidak ditemukan.');
+  const pkg =
+    packageId === undefined || !service
+      ? undefined
+      : servicePackages(ctx, service.id).find((p) => p.id === packageId);
+  if (packageId !== undefined && service && !pkg)
+    reader.add('service_package_id', 'Paket tidak tersedia untuk layanan ini.');
+  if (orderType !== undefined && service && orderType !== service.order_type) {
+    reader.add('order_type', 'Tipe pesanan tidak sesuai dengan layanan.');
+  }
+  if (
+    (lat === undefined) !== (lng === undefined) &&
+    !reader.errors.location_lat &&
+    !reader.errors.location_lng
+  ) {
+    reader.add(
+      lat === undefined ? 'location_lat' : 'location_lng',
+      'Titik lokasi harus berisi garis lintang dan bujur.',
+    );
+  }
+  if (address === undefined && (lat === undefined || lng === undefined) && !reader.hasErrors()) {
+    reader.add('location_address', 'Isi alamat atau gunakan lokasi GPS.');
+  }
+  reader.throwIfInvalid();
+  if (!service) throw unprocessable('Layanan tidak ditemukan.');
+  return {
+    service,
+    packageId: pkg?.id,
+    packagePrice: pkg?.price,
+    address,
+    lat,
+    lng,
+    scheduledAt,
+    notes,
+  };
+}
+
+// Same rule as the app's displayed price: the package, else a positive base price, else the cheapest package.
+function fixedPrice(ctx: Ctx, input: OrderInput): number | undefined {
+  if (input.packagePrice !== undefined) return input.packagePrice;
+  if (input.service.base_price !== null && input.service.base_price > 0)
+    return input.service.base_price;
+  const prices = servicePackages(ctx, input.service.id).map((p) => p.price);
+  return prices.length > 0 ? Math.min(...prices) : undefined;
+}
+
+export function createOrder(ctx: Ctx, customerId: number, body: unknown, baseUrl: string) {
+  const input = readOrderInput(ctx, body);
+  const isBorongan = input.service.order_type === 'borongan';
+  const price = isBorongan
+    ? (input.packagePrice ?? input.service.base_price ?? 0)
+    : fixedPrice(ctx, input);
+  const needsBill = !isBorongan && price !== undefined && price > 0;
+  const amount = price !== undefined && price > 0 ? price : 0;
+
+  const result = ctx.db.transaction(() => {
+    const now = nowIso();
+    const { lastInsertRowid } = ctx.db
+      .prepare(
+        `INSERT INTO orders (reference_number, customer_id, service_id, service_package_id, order_type, status,
+           location_address, location_lat, location_lng, scheduled_at, notes, base_amount, total_amount, is_bidding,
+           created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        newOrderReference(),
+        customerId,
+        input.service.id,
+        input.packageId ?? null,
+        input.service.order_type,
+        needsBill ? 'menunggu_pembayaran' : 'mencari_mitra',
+        input.address ?? null,
+        input.lat ?? null,
+        input.lng ?? null,
+        input.scheduledAt ?? null,
+        input.notes ?? null,
+        amount,
+        amount,
+        Number(isBorongan),
+        now,
+        now,
+      );
+    const order = getOrder(ctx, Number(lastInsertRowid));
+    return { order, payment: needsBill ? createBill(ctx, order) : undefined };
+  })();
+
+  ctx.events.emit('orderCreated', result.order.id);
+  return {
+    order: orderJson(ctx, result.order, baseUrl),
+    payment: result.payment ? paymentJson(result.payment, baseUrl) : null,
+  };
+}
+
+export type OrderListType = 'active' | 'history' | undefined;
+
+export function listOrders(
+  ctx: Ctx,
+  customerId: number,
+  type: OrderListType,
+  page: Page,
+  baseUrl: string,
+) {
+  const finished = JSON.stringify(FINISHED_STATUSES);
+  const filter =
+    type === 'active'
+      ? 'AND status NOT IN (SELECT value FROM json_each(:finished))'
+      : type === 'history'
+        ? 'AND status IN (SELECT value FROM json_each(:finished))'
+        : '';
+  const params = { customer: customerId, finished };
+  const total = (
+    ctx.db
+      .prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = :customer ${filter}`)
+      .get(params) as {
+      n: number;
+    }
+  ).n;
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM orders WHERE customer_id = :customer ${filter}
+       ORDER BY created_at DESC, id DESC LIMIT :limit OFFSET :offset`,
+    )
+    .all({ ...params, limit: page.perPage, offset: (page.page - 1) * page.perPage }) as OrderRow[];
+  return { items: rows.map((row) => orderJson(ctx, row, baseUrl)), meta: pageMeta(page, total) };
+}
+
+export function orderDetail(ctx: Ctx, customerId: number, orderId: number, baseUrl: string) {
+  return orderJson(ctx, getOwnOrder(ctx, customerId, orderId), baseUrl);
+}

@@ -1,0 +1,99 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { detectImage, removeAttachment, saveAttachment } from '../domain/attachments.ts';
+import {
+  listMessages,
+  listThreads,
+  normalizeBody,
+  postMessage,
+  requireParticipant,
+  type NewMessage,
+} from '../domain/chat.ts';
+import type { Ctx } from '../domain/context.ts';
+import { unprocessable } from '../domain/errors.ts';
+import { BodyReader } from '../domain/validation.ts';
+import { requireUserId } from '../http/auth_guard.ts';
+import { sendOk } from '../http/envelope.ts';
+import { baseUrlOf, readPage, readPathId, readQueryInt } from '../http/request_info.ts';
+import { API } from './api_prefix.ts';
+
+type ThreadParams = { Params: { id: string }; Querystring: Record<string, unknown> };
+
+const THREAD_NOT_FOUND = 'Percakapan tidak ditemukan.';
+const NOT_AN_IMAGE = 'Lampiran harus berupa foto (JPEG, PNG, WebP atau GIF).';
+
+function readJsonMessage(body: unknown): NewMessage {
+  const reader = new BodyReader(body);
+  const raw = reader.has('body') ? (body as Record<string, unknown>).body : undefined;
+  if (raw !== undefined && typeof raw !== 'string') {
+    throw unprocessable('Pesan harus berupa teks.', { body: ['Pesan harus berupa teks.'] });
+  }
+  return { body: normalizeBody(raw), attachmentName: undefined };
+}
+
+// Reads the form fully before anything is stored; a photo is kept only when its bytes are an image.
+async function readMultipartMessage(ctx: Ctx, request: FastifyRequest): Promise<NewMessage> {
+  let body: string | undefined;
+  let photo: Buffer | undefined;
+  for await (const part of request.parts()) {
+    if (part.type === 'field') {
+      if (part.fieldname === 'body') body = typeof part.value === 'string' ? part.value : undefined;
+      continue;
+    }
+    if (part.fieldname !== 'attachment') {
+      part.file.resume();
+      throw unprocessable('Foto harus dikirim pada isian attachment.', {
+        attachment: ['Foto harus dikirim pada isian attachment.'],
+      });
+    }
+    photo = await part.toBuffer();
+  }
+  const text = normalizeBody(body);
+  if (!photo || photo.length === 0) return { body: text, attachmentName: undefined };
+  const kind = detectImage(photo);
+  if (!kind) throw unprocessable(NOT_AN_IMAGE, { attachment: [NOT_AN_IMAGE] });
+  return { body: text, attachmentName: saveAttachment(ctx.config.dataDir, photo, kind) };
+}
+
+export function registerChatRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const threadId = (request: FastifyRequest<ThreadParams>) =>
+    readPathId(request.params.id, THREAD_NOT_FOUND);
+
+  app.get<{ Querystring: Record<string, unknown> }>(
+    `${API}/chat/threads`,
+    async (request, reply) => {
+      const userId = requireUserId(ctx, request);
+      const { items, meta } = listThreads(
+        ctx,
+        userId,
+        readPage(request.query),
+        baseUrlOf(request, ctx.config),
+      );
+      return sendOk(reply, items, { meta });
+    },
+  );
+
+  app.get<ThreadParams>(`${API}/chat/threads/:id/messages`, async (request, reply) => {
+    const userId = requireUserId(ctx, request);
+    const id = threadId(request);
+    const afterId = readQueryInt(request.query, 'after_id');
+    return sendOk(reply, listMessages(ctx, userId, id, afterId, baseUrlOf(request, ctx.config)));
+  });
+
+  app.post<ThreadParams>(`${API}/chat/threads/:id/messages`, async (request, reply) => {
+    const userId = requireUserId(ctx, request);
+    const id = threadId(request);
+    requireParticipant(ctx, userId, id);
+    const message = request.isMultipart()
+      ? await readMultipartMessage(ctx, request)
+      : readJsonMessage(request.body);
+    try {
+      return sendOk(reply, postMessage(ctx, userId, id, message, baseUrlOf(request, ctx.config)), {
+        status: 201,
+        message: 'Pesan terkirim.',
+      });
+    } catch (error) {
+      if (message.attachmentName) removeAttachment(ctx.config.dataDir, message.attachmentName);
+      throw error;
+    }
+  });
+}
