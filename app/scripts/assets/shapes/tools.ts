@@ -147,11 +147,12 @@ export const paintCan = (paint: string = C.primary) =>
     rect(-40, -70, 24, 36, C.white, { rx: 4, opacity: 0.25 }),
   );
 
-export const mop = (head: string = C.white) =>
+// Held at the origin; the stick runs down (+y) to a mop head `reach` units away.
+export const mop = (reach: number, head: string = C.white) =>
   g(
     {},
-    rect(-5, -150, 10, 250, C.accent, { rx: 5 }),
-    rect(-30, 96, 60, 12, C.metalDark, { rx: 4 }),
-    path('M -40 106 L 40 106 L 52 150 L -52 150 Z', head),
-    ...[-36, -18, 0, 18, 36].map((x) => rect(x - 3, 112, 6, 36, C.border, { rx: 3 })),
+    rect(-5, -110, 10, reach + 110, C.accent, { rx: 5 }),
+    rect(-30, reach - 4, 60, 12, C.metalDark, { rx: 4 }),
+    path(`M -40 ${reach + 6} L 40 ${reach + 6} L 52 ${reach + 44} L -52 ${reach + 44} Z`, head),
+    ...[-36, -18, 0, 18, 36].map((x) => rect(x - 3, reach + 12, 6, 30, C.border, { rx: 3 })),
   );

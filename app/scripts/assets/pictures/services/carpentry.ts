@@ -23,15 +23,18 @@ const workbench = (s: Scene) =>
     ),
   );
 
-const chair = () =>
+// The custom piece being built: an open bookshelf.
+const shelf = (s: Scene) =>
   g(
     {},
-    rect(-60, -200, 14, 200, C.wood),
-    rect(40, -110, 14, 110, C.wood),
-    rect(-60, -120, 114, 18, C.woodLight, { rx: 4 }),
-    rect(-60, -200, 14, 90, C.woodDark),
-    rect(-60, -190, 14, 12, C.woodLight),
-    rect(-62, -160, 18, 10, C.woodLight),
+    groundShadow(s, 0, 0, 80, 8),
+    rect(-70, -250, 140, 250, C.woodDark, { rx: 4 }),
+    rect(-58, -238, 116, 226, C.woodLight),
+    ...[-170, -96].map((y) => rect(-58, y, 116, 12, C.wood)),
+    rect(-50, -230, 14, 58, C.primary, { rx: 2 }),
+    rect(-34, -222, 12, 50, C.accent, { rx: 2 }),
+    rect(-20, -226, 14, 54, C.primaryDeep, { rx: 2 }),
+    rect(10, -150, 36, 54, C.leaf, { rx: 16 }),
   );
 
 export const serviceCarpentry: Picture = {
@@ -50,17 +53,17 @@ export const serviceCarpentry: Picture = {
       ),
       workbench(s),
       place(250, 300, 0.8, g({ transform: 'rotate(-70)' }, saw())),
-      groundShadow(s, 500, FLOOR, 90, 10),
+      groundShadow(s, 470, FLOOR, 100, 11),
       place(
-        500,
+        470,
         FLOOR,
-        0.84,
+        1,
         craftsman({
           left: { elbow: [-70, -226], hand: [-60, -170] },
           right: { elbow: [86, -290], hand: [70, -350], holds: hammer(), angle: 20 },
         }),
       ),
-      place(640, FLOOR, 0.8, chair()),
+      place(630, FLOOR, 1, shelf(s)),
       sparkle(640, 110, 20, C.accent),
     ),
 };

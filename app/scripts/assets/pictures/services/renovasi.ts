@@ -6,15 +6,19 @@ import { CARD, cardBackdrop, FLOOR } from '../../shapes/service_card';
 import { paintBrush, paintCan, paintRoller } from '../../shapes/tools';
 import { g, path, place, rect } from '../../svg';
 
-// The freshly painted band the roller has just laid down.
+const NEW_COLOUR = C.primaryLight;
+
+// The wall left of the roller already wears the new colour; its right edge is the roller's wet track.
 const paintedWall = () =>
   g(
     {},
-    rect(0, 0, 380, FLOOR, C.primarySoft),
-    path(`M 0 0 L 300 0 L 300 360 Q 280 380 260 360 Q 240 390 220 360 L 0 360 Z`, C.primaryLight, {
-      opacity: 0.35,
-    }),
-    rect(300, 0, 84, 300, C.primaryLight, { opacity: 0.5 }),
+    path(
+      `M 0 0 L 330 0 L 330 ${FLOOR - 130} Q 320 ${FLOOR - 100} 300 ${FLOOR - 120} Q 284 ${FLOOR - 80} 262 ${FLOOR - 104} L 250 ${FLOOR - 12} L 0 ${FLOOR - 12} Z`,
+      NEW_COLOUR,
+      { opacity: 0.55 },
+    ),
+    rect(250, 0, 80, FLOOR - 130, NEW_COLOUR, { opacity: 0.35 }),
+    path(`M 312 ${FLOOR - 118} q 4 26 0 40 q -4 -14 0 -40 Z`, NEW_COLOUR, { opacity: 0.6 }),
   );
 
 export const serviceRenovasi: Picture = {
@@ -26,33 +30,34 @@ export const serviceRenovasi: Picture = {
       ...cardBackdrop(
         s,
         [
-          [0, '#FFF1E6'],
-          [1, '#FDDDC4'],
+          [0, '#FFF3E9'],
+          [1, '#FCDCC2'],
         ],
-        '#F3E3D3',
+        '#F2E2D2',
       ),
       paintedWall(),
-      groundShadow(s, 470, FLOOR, 90, 10),
+      groundShadow(s, 470, FLOOR, 100, 11),
       place(
         470,
         FLOOR,
-        0.84,
+        1,
         craftsman({
           lookUp: true,
           left: {
-            elbow: [-80, -300],
-            hand: [-96, -380],
-            holds: paintRoller(C.primaryLight),
+            elbow: [-84, -300],
+            hand: [-96, -372],
+            holds: paintRoller(NEW_COLOUR),
             angle: -90,
           },
           right: { elbow: [58, -214], hand: [66, -158] },
         }),
       ),
-      groundShadow(s, 620, FLOOR, 60, 8),
-      place(620, FLOOR, 0.8, paintCan(C.primaryLight)),
-      place(110, FLOOR - 14, 0.7, g({ transform: 'rotate(-80)' }, paintBrush(C.accent))),
-      place(170, FLOOR, 0.6, paintCan(C.accent)),
-      sparkle(620, 120, 22, C.accent),
-      sparkle(560, 200, 12, C.white),
+      groundShadow(s, 630, FLOOR, 60, 8),
+      place(630, FLOOR, 0.85, paintCan(NEW_COLOUR)),
+      groundShadow(s, 120, FLOOR, 60, 8),
+      place(120, FLOOR, 0.7, paintCan(C.accent)),
+      place(200, FLOOR - 8, 0.7, g({ transform: 'rotate(-84)' }, paintBrush(C.accent))),
+      sparkle(620, 140, 22, C.accent),
+      sparkle(560, 220, 12, C.white),
     ),
 };
