@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import {
+  expectHomeOnBeranda,
+  fillRegisterForm,
+  loginGreeting,
+  loginThroughForm,
+  openPastOnboarding,
+  splashTagline,
+  tab,
+} from '../support/app';
+import { newCustomer } from '../support/customers';
+import { saveScreen } from '../support/screens';
+
+test('a new customer registers, edits the profile, signs out and signs in again', async ({
+  page,
+}) => {
+  const customer = newCustomer('Sari Wulandari');
+  const renamed = 'Dewi Lestari';
+
+  await openPastOnboarding(page);
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await expect(page.getByText('Buat Akun', { exact: true })).toBeVisible();
+  await saveScreen(page, 'register', page.getByText('Sudah punya akun?'));
+  await fillRegisterForm(page, { ...customer, confirmation: customer.password });
+  await page.getByRole('button', { name: 'Daftar' }).click();
+
+  await expectHomeOnBeranda(page);
+  await saveScreen(page, 'beranda', page.getByText('Halo, Sari 👋', { exact: true }));
+
+  await tab(page, 'Akun').click();
+  await expect(tab(page, 'Akun')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(customer.name, { exact: true })).toBeVisible();
+  await expect(page.getByText(customer.phone, { exact: true })).toBeVisible();
+  await expect(page.getByText('SW', { exact: true })).toBeVisible();
+  await saveScreen(page, 'akun', page.getByText('tekaRampi • Zevova', { exact: true }));
+
+  await page.getByText('Edit Profil', { exact: true }).click();
+  const nameField = page.getByRole('textbox', { name: 'Nama', exact: true });
+  await expect(nameField).toHaveValue(customer.name);
+  await saveScreen(page, 'edit-profile', page.getByRole('button', { name: 'Simpan' }));
+  await nameField.fill(renamed);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Profil diperbarui.', { exact: true })).toBeVisible();
+  await expect(page.getByText(renamed, { exact: true })).toBeVisible();
+  await expect(page.getByText('DL', { exact: true })).toBeVisible();
+  await expect(page.getByText(customer.name, { exact: true })).toHaveCount(0);
+
+  // A second launch while signed in: no onboarding, no login, straight back home.
+  await page.reload();
+  await expect(splashTagline(page)).toBeVisible();
+  await expectHomeOnBeranda(page);
+  await expect(page.getByText('Halo, Dewi 👋', { exact: true })).toBeVisible();
+  await tab(page, 'Akun').click();
+  await expect(page.getByText(renamed, { exact: true })).toBeVisible();
+
+  await page.getByText('Keluar', { exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('Yakin ingin keluar dari akun?', { exact: true })).toBeVisible();
+  await saveScreen(page, 'logout-dialog', dialog.getByRole('button', { name: 'Keluar' }));
+  await dialog.getByRole('button', { name: 'Keluar' }).click();
+  await expect(loginGreeting(page)).toBeVisible();
+
+  // Signing in again opens a fresh home shell on its first tab.
+  await loginThroughForm(page, customer);
+  await tab(page, 'Akun').click();
+  await expect(page.getByText(renamed, { exact: true })).toBeVisible();
+});

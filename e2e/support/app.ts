@@ -1,0 +1,52 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Customer } from './customers';
+
+export const splashTagline = (page: Page): Locator =>
+  page.getByText('Tukang tepercaya, sekali ketuk', { exact: true });
+
+export const loginGreeting = (page: Page): Locator =>
+  page.getByText('Senang melihat Anda kembali.', { exact: true });
+
+export const tab = (page: Page, label: string): Locator => page.getByRole('tab', { name: label });
+
+export async function expectHomeOnBeranda(page: Page): Promise<void> {
+  await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+}
+
+// The first launch of a fresh context: splash, then onboarding, left by "Lewati".
+export async function openPastOnboarding(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Lewati' }).click();
+  await expect(loginGreeting(page)).toBeVisible();
+}
+
+export async function fillLogin(page: Page, identifier: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Nomor HP atau Email' }).fill(identifier);
+  await page.getByRole('textbox', { name: 'Kata Sandi' }).fill(password);
+}
+
+export async function loginThroughForm(page: Page, customer: Customer): Promise<void> {
+  await fillLogin(page, customer.phone, customer.password);
+  await page.getByRole('button', { name: 'Masuk' }).click();
+  await expectHomeOnBeranda(page);
+}
+
+export type RegisterForm = { name: string; phone: string; password: string; confirmation: string };
+
+// Returns the filled fields with their values, so a journey can check they are kept.
+export async function fillRegisterForm(
+  page: Page,
+  form: RegisterForm,
+): Promise<{ field: Locator; value: string }[]> {
+  const fields = [
+    { label: 'Nama Lengkap', value: form.name },
+    { label: 'Nomor HP', value: form.phone },
+    { label: 'Kata Sandi', value: form.password },
+    { label: 'Konfirmasi Kata Sandi', value: form.confirmation },
+  ].map(({ label, value }) => ({
+    field: page.getByRole('textbox', { name: label, exact: true }),
+    value,
+  }));
+  for (const { field, value } of fields) await field.fill(value);
+  return fields;
+}
