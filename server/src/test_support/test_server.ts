@@ -1,0 +1,126 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app.ts';
+import { loadConfig, type Config } from '../config.ts';
+import type { AuthResult } from '../domain/accounts.ts';
+
+export const TEST_OPERATOR_TOKEN = 'test-operator-token';
+
+export type EnvelopeBody<T> = {
+  success: boolean;
+  message: string;
+  data: T;
+  errors?: Record<string, string[]>;
+  meta?: Record<string, number>;
+};
+export type Reply<T = unknown> = { status: number; headers: Headers; body: EnvelopeBody<T> };
+
+type RequestOptions = {
+  token?: string;
+  json?: unknown;
+  form?: FormData;
+  headers?: Record<string, string>;
+  raw?: string;
+};
+
+export type TestServer = {
+  url: string;
+  config: Config;
+  app: FastifyInstance;
+  request: <T = unknown>(
+    method: string,
+    path: string,
+    options?: RequestOptions,
+  ) => Promise<Reply<T>>;
+  operator: <T = unknown>(path: string, json?: unknown) => Promise<Reply<T>>;
+  close: () => Promise<void>;
+};
+
+export const tempDir = (prefix: string): string =>
+  fs.mkdtempSync(path.join(os.tmpdir(), `tekarampi-${prefix}-`));
+
+export async function startServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+  const config: Config = {
+    ...loadConfig({}),
+    port: 0,
+    dataDir: tempDir('data'),
+    isSimulating: false,
+    webDir: path.join(tempDir('web'), 'missing'),
+    operatorToken: TEST_OPERATOR_TOKEN,
+    ...overrides,
+  };
+  const app = await buildServer(config);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (typeof address !== 'object' || address === null) throw new Error('server has no port');
+  const url = `http://127.0.0.1:${address.port}`;
+
+  const request = async <T = unknown>(
+    method: string,
+    requestPath: string,
+    options: RequestOptions = {},
+  ): Promise<Reply<T>> => {
+    const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+    if (options.token) headers.Authorization = `Bearer ${options.token}`;
+    let body: string | FormData | undefined = options.raw;
+    if (options.json !== undefined) {
+      headers['Content-Type'] = 'application/json';
+      body = JSON.stringify(options.json);
+    }
+    if (options.form) body = options.form;
+    const response = await fetch(`${url}${requestPath}`, { method, headers, body });
+    const text = await response.text();
+    return {
+      status: response.status,
+      headers: response.headers,
+      body: JSON.parse(text) as EnvelopeBody<T>,
+    };
+  };
+
+  return {
+    url,
+    config,
+    app,
+    request,
+    operator: <T = unknown>(operatorPath: string, json?: unknown) =>
+      request<T>('POST', `/api/v1/operator${operatorPath}`, {
+        json: json ?? {},
+        headers: { 'X-Operator-Token': TEST_OPERATOR_TOKEN },
+      }),
+    close: () => app.close(),
+  };
+}
+
+let phoneCounter = 0;
+
+export async function registerCustomer(server: TestServer, name = 'Pelanggan Uji') {
+  phoneCounter += 1;
+  const phone = `0857${String(process.pid % 10000).padStart(4, '0')}${String(phoneCounter).padStart(4, '0')}`;
+  const reply = await server.request<AuthResult>('POST', '/api/v1/auth/register', {
+    json: { name, phone, password: 'rahasia-uji', password_confirmation: 'rahasia-uji' },
+  });
+  if (reply.status !== 201) throw new Error(`register failed: ${JSON.stringify(reply.body)}`);
+  return { token: reply.body.data.token, user: reply.body.data.user, phone };
+}
+
+// Waits for a condition the server reaches on its own (simulator), failing with the last value seen.
+export async function eventually<T>(
+  read: () => Promise<T>,
+  isDone: (value: T) => boolean,
+  timeoutMs = 5000,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  let value = await read();
+  while (!isDone(value)) {
+    if (Date.now() > deadline)
+      throw new Error(`condition not reached; last value: ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+    value = await read();
+  }
+  return value;
+}
+
+export const inDays = (days: number): string =>
+  new Date(Date.now() + days * 24 * 60 * 60 * 1000).toISOString();
