@@ -77,6 +77,30 @@ const floor = (s: Scene) =>
     rect(0, FLOOR - 14, 1170, 14, C.white),
   );
 
+// Leaves close to the camera, out of focus, to give the room depth.
+const foregroundLeaves = (s: Scene) =>
+  g(
+    { filter: s.blur(7), opacity: 0.95 },
+    path('M 1170 610 C 1090 660 1060 760 1080 900 L 1170 900 Z', C.leafDark),
+    path('M 1170 700 C 1110 720 1040 800 1010 900 L 1170 900 Z', C.leaf),
+    path('M 1120 900 C 1120 820 1150 760 1170 740 L 1170 900 Z', C.leafLight),
+  );
+
+const shelf = () =>
+  g(
+    {},
+    rect(560, 470, 190, 10, C.woodDark, { rx: 3 }),
+    rect(580, 420, 16, 50, C.primaryDeep, { rx: 2 }),
+    rect(598, 430, 14, 40, C.accent, { rx: 2 }),
+    rect(614, 424, 12, 46, C.primaryLight, { rx: 2 }),
+    path('M 690 470 Q 676 440 690 420 L 714 420 Q 728 440 714 470 Z', C.white),
+    path('M 702 420 Q 690 392 680 384 M 702 420 Q 712 390 726 380', 'none', {
+      stroke: C.leaf,
+      'stroke-width': 5,
+      'stroke-linecap': 'round',
+    }),
+  );
+
 // A tidy living room; a tukang on a step ladder services the wall AC.
 export const authHero: Picture = {
   out: 'img/auth_hero.webp',
@@ -118,14 +142,15 @@ export const authHero: Picture = {
       window(s),
       floor(s),
       lightBeam(s),
-      frameArt(540, 230, 150, 190),
-      frameArt(712, 270, 110, 150),
+      frameArt(540, 200, 140, 180),
+      frameArt(700, 240, 100, 140),
+      shelf(),
       ellipse(690, 790, 300, 44, C.primarySoft, { opacity: 0.9 }),
       place(480, FLOOR + 24, 1, floorLamp(s, 420)),
       place(690, FLOOR + 40, 1, sofa(s, 420)),
       place(690, FLOOR + 150, 1, coffeeTable(s, 240)),
       place(840, 150, 1, acUnit(s, 260)),
-      place(1010, FLOOR + 80, 1, ladder(300)),
+      place(1010, FLOOR + 80, 1, ladder(216)),
       place(
         1010,
         FLOOR - 130,
@@ -137,6 +162,22 @@ export const authHero: Picture = {
         }),
       ),
       place(870, FLOOR + 110, 0.6, toolbox()),
-      place(60, FLOOR + 130, 1.5, plant(s, 0, 0, 100, C.white)),
+      place(80, FLOOR + 140, 1.6, plant(s, 0, 0, 100, C.white)),
+      foregroundLeaves(s),
+      rect(
+        0,
+        0,
+        1170,
+        900,
+        s.radial(
+          [
+            [0.55, C.ink, 0],
+            [1, C.ink, 0.28],
+          ],
+          0.5,
+          0.45,
+          0.75,
+        ),
+      ),
     ),
 };

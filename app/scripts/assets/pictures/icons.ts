@@ -40,7 +40,7 @@ export const adaptiveForeground: Picture = {
   out: 'icon/adaptive_foreground.png',
   width: 1024,
   height: 1024,
-  draw: (s) => s.render(markOn(s, 0.52)),
+  draw: (s) => s.render(markOn(s, 0.66)),
 };
 
 export const favicon: Picture = {

@@ -1,8 +1,9 @@
 import { C } from '../palette';
 import type { Picture } from '../picture';
 import { blob, dots, sparkle } from '../shapes/common';
+import { craftsmanBust } from '../shapes/person';
 import { card, checkMark, markTile, pin, speechBubble, textBars } from '../shapes/ui';
-import { circle, g, path, place, rect, Scene, stroke } from '../svg';
+import { circle, g, place, rect, Scene, stroke } from '../svg';
 
 const PX = 340;
 const PY = 130;
@@ -61,10 +62,8 @@ const partnerMessage = (s: Scene) =>
   g(
     { transform: 'translate(110 290)' },
     g({ filter: s.shadow(12, 16, C.primaryDeep, 0.16) }, speechBubble(300, 112, C.white, true)),
-    circle(56, 56, 34, C.accent),
-    circle(56, 48, 14, C.skin),
-    path('M 32 80 Q 56 56 80 80 Z', C.white),
-    path('M 40 44 Q 40 26 56 26 Q 72 26 72 44 Z', C.accentDark),
+    circle(56, 56, 38, C.primarySoft),
+    g({ 'clip-path': s.clip(circle(56, 56, 38, C.white)) }, place(56, 100, 0.6, craftsmanBust())),
     textBars(108, 36, [160, 110], 14, C.border),
   );
 

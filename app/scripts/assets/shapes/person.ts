@@ -92,3 +92,14 @@ export const craftsman = (pose: Pose = relaxed) =>
     arm([38, -270], pose.right),
     head(pose.lookUp ?? false),
   );
+
+// Head and shoulders of the same tukang, for avatars; bottom centre at the origin, 140 units tall.
+export const craftsmanBust = () =>
+  g(
+    {},
+    rect(-10, -56, 20, 16, C.skinShade),
+    path('M -50 0 Q -50 -40 -28 -46 L 28 -46 Q 50 -40 50 0 Z', C.accent),
+    path('M -12 -46 L 0 -14 L 12 -46 Z', C.primary),
+    rect(-50, -22, 100, 8, C.white, { opacity: 0.85 }),
+    g({ transform: 'translate(0 244)' }, head(false)),
+  );

@@ -78,12 +78,11 @@ export const coinStack = (n: number, r: number) =>
     }),
   );
 
+// A chat bubble with a curled tail under its bottom-left (or bottom-right) corner.
 export const speechBubble = (w: number, h: number, fill: string, tailLeft: boolean) => {
-  const r = h * 0.42;
-  const tail = tailLeft
-    ? `M 0 ${h} L ${-h * 0.1} ${h + h * 0.26} L ${h * 0.36} ${h - 2} Z`
-    : `M ${w} ${h} L ${w + h * 0.1} ${h + h * 0.26} L ${w - h * 0.36} ${h - 2} Z`;
-  return g({}, rect(0, 0, w, h, fill, { rx: r }), path(tail, fill));
+  const x = (v: number) => (tailLeft ? v : w - v);
+  const tail = `M ${x(h * 0.3)} ${h * 0.8} Q ${x(h * 0.28)} ${h * 1.08} ${x(-h * 0.04)} ${h * 1.16} Q ${x(h * 0.46)} ${h * 1.14} ${x(h * 0.7)} ${h * 0.9} Z`;
+  return g({}, rect(0, 0, w, h, fill, { rx: h * 0.42 }), path(tail, fill));
 };
 
 // The brand mark on a round tile, for avatars and badges.
