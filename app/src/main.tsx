@@ -1,24 +1,28 @@
 import { registerRootComponent } from 'expo';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect, useState, type ReactElement } from 'react';
 
-function Launch() {
-  return (
-    <LinearGradient
-      colors={['#071F47', '#0B3D8F', '#0E5FD9']}
-      locations={[0, 0.58, 1]}
-      start={{ x: 0, y: 0 }}
-      end={{ x: 1, y: 1 }}
-      style={styles.fill}
-    >
-      <Text style={styles.brand}>tekaRampi</Text>
-    </LinearGradient>
-  );
+import { TekaRampiApp } from './app/app_root';
+import { prepareStartup } from './core/startup';
+import { appFonts } from './core/theme/fonts';
+import { HomeShell } from './screens/home_shell';
+import { setHomeBuilder } from './screens/splash/home_builder';
+
+// Nothing is drawn until the preparations are done and the fonts are in, so no fallback font ever shows.
+function Launch(): ReactElement | null {
+  const [isPrepared, setPrepared] = useState(false);
+  const [areFontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    void prepareStartup().then(() => {
+      setHomeBuilder(() => <HomeShell />);
+      setPrepared(true);
+    });
+  }, []);
+
+  // A font that cannot be loaded falls back to the system font rather than a blank app.
+  const areFontsSettled = areFontsLoaded || fontError !== null;
+  return isPrepared && areFontsSettled ? <TekaRampiApp /> : null;
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  brand: { color: '#FFFFFF', fontSize: 34, fontWeight: '800' },
-});
 
 registerRootComponent(Launch);

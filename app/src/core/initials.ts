@@ -27,7 +27,11 @@ export function firstGraphemeByCodePoints(piece: string): string {
     return '';
   }
   const first = cps[0].codePointAt(0) ?? 0;
-  if (isRegionalIndicator(first) && cps.length > 1 && isRegionalIndicator(cps[1].codePointAt(0) ?? 0)) {
+  if (
+    isRegionalIndicator(first) &&
+    cps.length > 1 &&
+    isRegionalIndicator(cps[1].codePointAt(0) ?? 0)
+  ) {
     return cps[0] + cps[1];
   }
   let end = 1;
@@ -60,7 +64,10 @@ function segmenterFirstGrapheme(): FirstGrapheme | undefined {
 const defaultFirstGrapheme: FirstGrapheme = segmenterFirstGrapheme() ?? firstGraphemeByCodePoints;
 
 // Avatar text: first characters of the first two words, "?" for a blank name.
-export function initials(name: string, firstGrapheme: FirstGrapheme = defaultFirstGrapheme): string {
+export function initials(
+  name: string,
+  firstGrapheme: FirstGrapheme = defaultFirstGrapheme,
+): string {
   const pieces = name
     .trim()
     .split(/\s+/)

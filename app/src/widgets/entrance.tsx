@@ -14,6 +14,8 @@ import { isNativeDriver } from './animation_driver';
 
 export const easeOut: EasingFunction = Easing.bezier(0, 0, 0.58, 1);
 export const easeOutCubic: EasingFunction = Easing.bezier(0.215, 0.61, 0.355, 1);
+// A slight overshoot before settling.
+export const easeOutBack: EasingFunction = Easing.bezier(0.175, 0.885, 0.32, 1.275);
 
 export type Slide = {
   axis: 'x' | 'y';

@@ -1,0 +1,4 @@
+// An app may start a video with sound by itself.
+export function canPlaySoundUnprompted(): boolean {
+  return true;
+}

@@ -1,0 +1,23 @@
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+import { AppTypography } from '../core/theme/app_typography';
+import { sora } from '../core/theme/fonts';
+
+// "tekaRampi" with its second half in orange: 22 on the login screen, 19 on registration.
+export function BrandWordmark({ size }: { size: 22 | 19 }): ReactElement {
+  return (
+    <Text
+      accessibilityRole="header"
+      accessibilityLabel="tekaRampi"
+      style={[
+        AppTypography.textTheme.titleLarge,
+        { fontSize: size, lineHeight: size * 1.2, fontFamily: sora(800) },
+      ]}
+    >
+      <Text style={{ color: AppColors.white }}>teka</Text>
+      <Text style={{ color: '#FF9D52' }}>Rampi</Text>
+    </Text>
+  );
+}

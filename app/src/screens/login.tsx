@@ -1,0 +1,200 @@
+import heroPicture from '../../assets/img/auth_hero.webp';
+import emblem from '../../assets/brand/emblem.png';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState, type ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { useAuth, useAuthReader } from '../app/auth_context';
+import { useStackNavigation } from '../app/routes';
+import { AppColors } from '../core/theme/app_colors';
+import { AppTypography } from '../core/theme/app_typography';
+import { runGuarded, showSnack, useScreenContext } from '../core/ui_helpers';
+import { AppGradientHeader } from '../widgets/app_gradient_header';
+import { AppTextButton, PrimaryButton, type IconName } from '../widgets/buttons';
+import { easeOut, Entrance } from '../widgets/entrance';
+import { AppTextField, PasswordEyeButton } from '../widgets/fields';
+import { AuthFormCard } from './auth_form_card';
+import { BrandWordmark } from './brand_wordmark';
+
+const trustItems: readonly { icon: IconName; label: string }[] = [
+  { icon: 'verified-user', label: 'Terverifikasi' },
+  { icon: 'shield', label: 'Berjaminan' },
+  { icon: 'support-agent', label: 'CS Manusia' },
+];
+
+function TrustStrip(): ReactElement {
+  return (
+    <View style={styles.trustRow}>
+      {trustItems.map((item) => (
+        <View key={item.label} style={styles.trustItem}>
+          <MaterialIcons name={item.icon} size={16} color={AppColors.primary} />
+          <Text style={styles.trustLabel}>{item.label}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+// Sign-in with a phone number or e-mail address; the root gate moves on by itself when the session gets a user.
+export function LoginScreen(): ReactElement {
+  const auth = useAuth();
+  const readAuth = useAuthReader();
+  const context = useScreenContext();
+  const navigation = useStackNavigation();
+  const [identifier, setIdentifier] = useState('');
+  const [password, setPassword] = useState('');
+  const [isPasswordHidden, setPasswordHidden] = useState(true);
+  const passwordInput = useRef<TextInput>(null);
+  const isBusy = auth.loading;
+
+  const submit = async () => {
+    const login = identifier.trim();
+    if (login === '' || password === '') {
+      showSnack(context, 'Isi nomor HP/email dan kata sandi.', { error: true });
+      return;
+    }
+    await runGuarded(context, () => readAuth().login(login, password));
+  };
+
+  return (
+    <View style={styles.page}>
+      <StatusBar style="light" />
+      <ScrollView
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+        testID="login-screen"
+      >
+        <AppGradientHeader
+          height={300}
+          curveDepth={36}
+          imageAsset={heroPicture}
+          imageAlignment="top"
+          padding={{ paddingLeft: 24, paddingTop: 24, paddingRight: 24, paddingBottom: 32 }}
+          contentStyle={styles.headerContent}
+        >
+          <Entrance duration={350} slide={{ axis: 'x', from: -0.1 }}>
+            <View style={styles.brandRow}>
+              <View style={styles.emblemTile}>
+                <Image
+                  source={emblem}
+                  contentFit="contain"
+                  style={styles.emblem}
+                  accessibilityIgnoresInvertColors
+                />
+              </View>
+              <BrandWordmark size={22} />
+            </View>
+          </Entrance>
+          <Entrance delay={120} duration={400} slide={{ axis: 'y', from: 0.2, easing: easeOut }}>
+            <Text style={styles.slogan}>{'Tukang tepercaya,\nsekali ketuk.'}</Text>
+          </Entrance>
+        </AppGradientHeader>
+        <Entrance
+          delay={220}
+          duration={350}
+          slide={{ axis: 'y', from: 0.12, easing: easeOut }}
+          style={styles.overlap}
+        >
+          <AuthFormCard>
+            <View>
+              <Text accessibilityRole="header" style={AppTypography.textTheme.headlineSmall}>
+                Masuk
+              </Text>
+              <Text style={[AppTypography.textTheme.bodyMedium, styles.muted]}>
+                Senang melihat Anda kembali.
+              </Text>
+            </View>
+            <AppTextField
+              value={identifier}
+              onChangeText={setIdentifier}
+              label="Nomor HP atau Email"
+              hint="cth. 0812xxxx atau nama@email.com"
+              icon="person-outline"
+              keyboardType="email"
+              textInputAction="next"
+              onSubmitted={() => passwordInput.current?.focus()}
+              testID="login-identifier"
+            />
+            <AppTextField
+              inputRef={passwordInput}
+              value={password}
+              onChangeText={setPassword}
+              label="Kata Sandi"
+              hint="Masukkan kata sandi"
+              icon="lock-outline"
+              obscure={isPasswordHidden}
+              suffix={
+                <PasswordEyeButton
+                  isHidden={isPasswordHidden}
+                  onToggle={() => setPasswordHidden((hidden) => !hidden)}
+                />
+              }
+              textInputAction="done"
+              onSubmitted={isBusy ? undefined : () => void submit()}
+              testID="login-password"
+            />
+            <PrimaryButton
+              label="Masuk"
+              icon="arrow-forward"
+              loading={isBusy}
+              onPressed={isBusy ? undefined : () => void submit()}
+              testID="login-submit"
+            />
+          </AuthFormCard>
+        </Entrance>
+        <Entrance delay={280} duration={350}>
+          <TrustStrip />
+        </Entrance>
+        <Entrance delay={320} duration={350}>
+          <View style={styles.footer}>
+            <Text style={[AppTypography.textTheme.bodyMedium, styles.muted]}>
+              Belum punya akun?
+            </Text>
+            <AppTextButton
+              label="Daftar"
+              onPressed={isBusy ? undefined : () => navigation.navigate('Register')}
+              testID="login-to-register"
+            />
+          </View>
+        </Entrance>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { paddingBottom: 24 },
+  headerContent: { justifyContent: 'flex-end', alignItems: 'flex-start', gap: 14 },
+  brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  emblemTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  emblem: { width: 28, height: 28 },
+  slogan: {
+    ...AppTypography.textTheme.displaySmall,
+    color: AppColors.white,
+    textShadowColor: 'rgba(7,31,71,0.6)',
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 10,
+  },
+  overlap: { marginTop: -36, marginHorizontal: 20 },
+  muted: { color: AppColors.muted },
+  trustRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+  },
+  trustItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  trustLabel: { ...AppTypography.textTheme.bodySmall, color: AppColors.muted },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
+});

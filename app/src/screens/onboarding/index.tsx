@@ -1,0 +1,107 @@
+import { StatusBar } from 'expo-status-bar';
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useStackNavigation } from '../../app/routes';
+import { markOnboardingSeen } from '../../core/onboarding_flag';
+import { AppColors } from '../../core/theme/app_colors';
+import { useScreenContext } from '../../core/ui_helpers';
+import { AppTextButton, PrimaryButton } from '../../widgets/buttons';
+import { FadeInPage } from '../splash/fade_in_page';
+import { DotIndicator } from './dot_indicator';
+import { SlideView } from './slide_view';
+import { slides } from './slides';
+
+const lastPage = slides.length - 1;
+
+// Three slides introducing the service on the first run; finishing or skipping stores the first-run flag.
+export function OnboardingScreen(): ReactElement {
+  const navigation = useStackNavigation();
+  const context = useScreenContext();
+  const pager = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width > 0) {
+      const shown = Math.round(event.nativeEvent.contentOffset.x / size.width);
+      setPage(Math.min(Math.max(shown, 0), lastPage));
+    }
+  };
+
+  const finish = async () => {
+    await markOnboardingSeen();
+    if (context.isShown()) {
+      navigation.replace('RootGate');
+    }
+  };
+
+  const next = () => {
+    if (page === lastPage) {
+      void finish();
+      return;
+    }
+    pager.current?.scrollTo({ x: (page + 1) * size.width, animated: true });
+  };
+
+  return (
+    <FadeInPage>
+      <SafeAreaView testID="onboarding" style={styles.page}>
+        <StatusBar style="dark" />
+        <View style={styles.skipRow}>
+          <AppTextButton label="Lewati" onPressed={() => void finish()} />
+        </View>
+        <View style={styles.pager} onLayout={onLayout}>
+          <ScrollView
+            ref={pager}
+            horizontal
+            pagingEnabled
+            showsHorizontalScrollIndicator={false}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            testID="onboarding-pager"
+          >
+            {slides.map((slide, index) => (
+              <SlideView
+                key={slide.title}
+                slide={slide}
+                width={size.width}
+                height={size.height}
+                isCurrent={index === page}
+              />
+            ))}
+          </ScrollView>
+        </View>
+        <View style={styles.footer}>
+          <DotIndicator count={slides.length} index={page} />
+          <PrimaryButton
+            label={page === lastPage ? 'Mulai' : 'Lanjut'}
+            icon="arrow-forward"
+            onPressed={next}
+            testID="onboarding-next"
+          />
+        </View>
+      </SafeAreaView>
+    </FadeInPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  skipRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
+  pager: { flex: 1 },
+  footer: { paddingHorizontal: 24, paddingBottom: 24, gap: 24 },
+});

@@ -1,0 +1,157 @@
+import welcomeVideo from '../../../assets/videos/welcome.mp4';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { canPlaySoundUnprompted } from '../../platform/autoplay';
+import { openLoopingVideo, VideoSurface, type LoopingVideo } from '../../platform/welcome_video';
+import { AppColors } from '../../core/theme/app_colors';
+import { AppTypography } from '../../core/theme/app_typography';
+import { brandGradient } from '../../core/theme/brand_gradient';
+import { sora } from '../../core/theme/fonts';
+import { isNativeDriver } from '../../widgets/animation_driver';
+import { softShadow } from './soft_shadow';
+
+function PulsingTools(): ReactElement {
+  const scale = useRef(new Animated.Value(0.92)).current;
+  useEffect(() => {
+    const pulse = Animated.loop(
+      Animated.sequence([
+        Animated.timing(scale, {
+          toValue: 1.08,
+          duration: 1400,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: isNativeDriver,
+        }),
+        Animated.timing(scale, {
+          toValue: 0.92,
+          duration: 1400,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver: isNativeDriver,
+        }),
+      ]),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return (
+    <Animated.View style={{ transform: [{ scale }] }}>
+      <MaterialIcons name="handyman" size={64} color={AppColors.white} />
+    </Animated.View>
+  );
+}
+
+function VideoPlaceholder(): ReactElement {
+  return (
+    <LinearGradient
+      testID="video-placeholder"
+      {...brandGradient}
+      style={[StyleSheet.absoluteFill, styles.placeholder]}
+    >
+      <PulsingTools />
+      <Text style={styles.placeholderName}>tekaRampi</Text>
+    </LinearGradient>
+  );
+}
+
+type MuteButtonProps = { isMuted: boolean; onPress: () => void };
+
+function MuteButton({ isMuted, onPress }: MuteButtonProps): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={isMuted ? 'Nyalakan suara' : 'Matikan suara'}
+      onPress={onPress}
+      style={styles.mute}
+    >
+      <MaterialIcons
+        name={isMuted ? 'volume-off' : 'volume-up'}
+        size={20}
+        color={AppColors.white}
+      />
+    </Pressable>
+  );
+}
+
+// The looping welcome video of the first slide; a new one is prepared each time the view is shown.
+export function WelcomeVideo({ size }: { size: number }): ReactElement {
+  const [video, setVideo] = useState<LoopingVideo | undefined>(undefined);
+  const [isReady, setReady] = useState(false);
+  const [isFailed, setFailed] = useState(false);
+  const [isMuted, setMuted] = useState(() => !canPlaySoundUnprompted());
+  const startsMuted = useRef(isMuted);
+
+  useEffect(() => {
+    let isShown = true;
+    let opened: LoopingVideo | undefined;
+    try {
+      opened = openLoopingVideo(welcomeVideo);
+    } catch {
+      setFailed(true);
+      return undefined;
+    }
+    const current = opened;
+    setVideo(current);
+    current.ready
+      .then(() => {
+        if (isShown) {
+          current.start(!startsMuted.current);
+          setReady(true);
+        }
+      })
+      .catch(() => {
+        if (isShown) {
+          setFailed(true);
+        }
+      });
+    return () => {
+      isShown = false;
+      current.release();
+    };
+  }, []);
+
+  const toggleMute = () => {
+    const next = !isMuted;
+    setMuted(next);
+    video?.setSound(!next);
+  };
+
+  return (
+    <View testID="welcome-video" style={[styles.square, { width: size, height: size }]}>
+      <View style={styles.clip}>
+        {video === undefined || isFailed ? null : (
+          <VideoSurface video={video} style={StyleSheet.absoluteFill} />
+        )}
+        {isFailed ? <VideoPlaceholder /> : null}
+        {!isReady && !isFailed ? (
+          <View testID="video-preparing" style={[StyleSheet.absoluteFill, styles.preparing]} />
+        ) : null}
+      </View>
+      {isReady && !isFailed ? <MuteButton isMuted={isMuted} onPress={toggleMute} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  square: { borderRadius: 24, boxShadow: [softShadow], backgroundColor: AppColors.fill },
+  clip: { flex: 1, borderRadius: 24, overflow: 'hidden' },
+  preparing: { backgroundColor: AppColors.fill },
+  placeholder: { alignItems: 'center', justifyContent: 'center', gap: 12 },
+  placeholderName: {
+    ...AppTypography.textTheme.titleLarge,
+    fontFamily: sora(800),
+    color: AppColors.white,
+  },
+  mute: {
+    position: 'absolute',
+    right: 8,
+    bottom: 8,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

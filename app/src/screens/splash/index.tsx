@@ -1,0 +1,113 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useStackNavigation } from '../../app/routes';
+import { hasSeenOnboarding } from '../../core/onboarding_flag';
+import { AppColors } from '../../core/theme/app_colors';
+import { AppTypography } from '../../core/theme/app_typography';
+import { brandGradient } from '../../core/theme/brand_gradient';
+import { sora } from '../../core/theme/fonts';
+import { useScreenContext, type ScreenContext } from '../../core/ui_helpers';
+import { isNativeDriver } from '../../widgets/animation_driver';
+import { easeOut, easeOutBack, Entrance } from '../../widgets/entrance';
+import { LogoMark } from './logo_mark';
+
+export const splashWaitMs = 1400;
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+function useBootstrap(context: ScreenContext): void {
+  const navigation = useStackNavigation();
+  useEffect(() => {
+    const bootstrap = async () => {
+      await wait(splashWaitMs);
+      if (!context.isShown()) {
+        return;
+      }
+      const isSeen = await hasSeenOnboarding();
+      if (context.isShown()) {
+        navigation.replace(isSeen ? 'RootGate' : 'Onboarding');
+      }
+    };
+    void bootstrap();
+  }, [context, navigation]);
+}
+
+function GrowingLogo(): ReactElement {
+  const scale = useRef(new Animated.Value(0.7)).current;
+  const opacity = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const animation = Animated.parallel([
+      Animated.timing(scale, {
+        toValue: 1,
+        duration: 700,
+        easing: easeOutBack,
+        useNativeDriver: isNativeDriver,
+      }),
+      Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: isNativeDriver }),
+    ]);
+    animation.start();
+    return () => animation.stop();
+  }, [scale, opacity]);
+  return (
+    <Animated.View style={{ opacity, transform: [{ scale }] }}>
+      <LogoMark />
+    </Animated.View>
+  );
+}
+
+// The brand for a fixed moment, then onboarding on the first run, else the root gate.
+export function SplashScreen(): ReactElement {
+  const context = useScreenContext();
+  const insets = useSafeAreaInsets();
+  useBootstrap(context);
+  return (
+    <LinearGradient testID="splash" {...brandGradient} style={styles.page}>
+      <StatusBar style="light" />
+      <View style={[styles.circle, styles.topCircle]} />
+      <View style={[styles.circle, styles.bottomCircle]} />
+      <View style={styles.centre}>
+        <GrowingLogo />
+        <Entrance delay={250} duration={600} slide={{ axis: 'y', from: 0.4, easing: easeOut }}>
+          <Text accessibilityRole="header" style={styles.name}>
+            tekaRampi
+          </Text>
+        </Entrance>
+        <Entrance delay={500} duration={600}>
+          <Text style={styles.tagline}>Tukang tepercaya, sekali ketuk</Text>
+        </Entrance>
+      </View>
+      <Entrance delay={700} duration={500} style={[styles.spinner, { bottom: insets.bottom + 48 }]}>
+        <ActivityIndicator size="small" color={AppColors.white} accessibilityLabel="Memuat" />
+      </Entrance>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  circle: { position: 'absolute', borderRadius: 999, backgroundColor: AppColors.white },
+  topCircle: { width: 320, height: 320, top: -110, right: -120, opacity: 0.08 },
+  bottomCircle: { width: 360, height: 360, bottom: -150, left: -160, opacity: 0.06 },
+  name: {
+    ...AppTypography.textTheme.displayMedium,
+    fontFamily: sora(800),
+    color: AppColors.white,
+    marginTop: 24,
+    textAlign: 'center',
+  },
+  tagline: {
+    ...AppTypography.textTheme.bodyLarge,
+    color: AppColors.white,
+    opacity: 0.85,
+    marginTop: 8,
+    textAlign: 'center',
+  },
+  spinner: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

@@ -1,0 +1,127 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../core/theme/app_colors';
+import { AppTheme } from '../core/theme/app_theme';
+import { inter } from '../core/theme/fonts';
+import { AppTextButton } from './buttons';
+
+export type DialogAction = { label: string; onPress: () => void; isDestructive?: boolean };
+
+type AppDialogProps = {
+  isVisible: boolean;
+  title: string;
+  children: ReactNode;
+  actions: readonly DialogAction[];
+  // Tapping beside the dialog or the system back action: no answer.
+  onDismiss: () => void;
+  testID?: string;
+};
+
+const dialog = AppTheme.light.dialog;
+
+function DestructiveButton({
+  label,
+  onPress,
+}: {
+  label: string;
+  onPress: () => void;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.destructive, pressed && styles.pressed]}
+    >
+      <Text style={styles.destructiveLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function AppDialog({
+  isVisible,
+  title,
+  children,
+  actions,
+  onDismiss,
+  testID,
+}: AppDialogProps): ReactElement {
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
+      <View style={styles.scrim}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup dialog"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          testID="dialog-scrim"
+        />
+        <View testID={testID} role="dialog" aria-modal aria-label={title} style={styles.card}>
+          <Text style={dialog.title}>{title}</Text>
+          <View style={styles.body}>{children}</View>
+          <View style={styles.actions}>
+            {actions.map((action) =>
+              action.isDestructive === true ? (
+                <DestructiveButton
+                  key={action.label}
+                  label={action.label}
+                  onPress={action.onPress}
+                />
+              ) : (
+                <AppTextButton key={action.label} label={action.label} onPressed={action.onPress} />
+              ),
+            )}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function DialogText({ children }: { children: ReactNode }): ReactElement {
+  return <Text style={dialog.content}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: 'rgba(11,23,39,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+  },
+  card: {
+    backgroundColor: dialog.background,
+    borderRadius: dialog.radius,
+    paddingTop: 24,
+    paddingHorizontal: 24,
+    paddingBottom: 16,
+    width: '100%',
+    maxWidth: 400,
+  },
+  body: { marginTop: 12 },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 16,
+  },
+  destructive: {
+    minHeight: 44,
+    paddingHorizontal: 20,
+    borderRadius: 999,
+    backgroundColor: AppColors.danger,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  destructiveLabel: { fontFamily: inter(700), fontSize: 14, color: AppColors.white },
+});
