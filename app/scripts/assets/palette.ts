@@ -7,6 +7,8 @@ export const C = {
   sky: '#BFD6FB',
   accentLight: '#FB923C',
   amber: '#FBBF24',
+  gold: '#F59E0B',
+  goldEdge: '#D97706',
   skin: '#C98B5E',
   skinShade: '#A86E45',
   hair: '#1F1A17',

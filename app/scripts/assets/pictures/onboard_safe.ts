@@ -55,7 +55,7 @@ const heldPayment = (s: Scene) =>
     {},
     card(s, 150, 640, 420, 240, 30),
     rect(186, 676, 66, 50, C.amber, { rx: 10 }),
-    stroke('M 198 692 L 240 692 M 198 710 L 240 710', '#F59E0B', 4),
+    stroke('M 198 692 L 240 692 M 198 710 L 240 710', C.gold, 4),
     textBars(276, 684, [170, 110], 14, C.border),
     rect(186, 766, 348, 14, C.fill, { rx: 7 }),
     rect(

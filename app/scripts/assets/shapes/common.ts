@@ -39,7 +39,7 @@ export const cloud = (x: number, y: number, w: number, fill: string, opacity = 1
     circle(x + w * 0.6, y - w * 0.1, w * 0.13, fill),
   );
 
-export const plant = (s: Scene, x: number, y: number, size: number, pot = C.white) => {
+export const plant = (s: Scene, x: number, y: number, size: number, pot: string = C.white) => {
   const leaf = (angle: number, len: number, fill: string) =>
     path(
       `M 0 0 C ${len * 0.28} ${-len * 0.3} ${len * 0.24} ${-len * 0.8} 0 ${-len} C ${-len * 0.24} ${-len * 0.8} ${-len * 0.28} ${-len * 0.3} 0 0 Z`,

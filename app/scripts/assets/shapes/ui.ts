@@ -67,13 +67,13 @@ export const coinStack = (n: number, r: number) =>
       const y = -i * r * 0.26;
       return g(
         {},
-        rect(-r, y - r * 0.26, r * 2, r * 0.26, C.accentDark),
-        ellipse(0, y, r, r * 0.36, C.accentDark),
+        ellipse(0, y, r, r * 0.36, C.gold, { stroke: C.goldEdge, 'stroke-width': r * 0.04 }),
+        rect(-r, y - r * 0.26, r * 2, r * 0.26, C.gold),
         ellipse(0, y - r * 0.26, r, r * 0.36, C.amber),
       );
     }),
     ellipse(0, -n * r * 0.26, r * 0.62, r * 0.2, 'none', {
-      stroke: '#F59E0B',
+      stroke: C.gold,
       'stroke-width': r * 0.08,
     }),
   );
