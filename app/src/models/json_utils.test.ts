@@ -27,7 +27,7 @@ describe('asInt', () => {
     ['1,000', undefined],
     ['', undefined],
     ['abc', undefined],
-    ['9223372036854775807', 9223372036854775807],
+    ['9223372036854775807', Number(2n ** 63n - 1n)],
     ['9223372036854775808', undefined],
     [[1], undefined],
     [{ id: 1 }, undefined],
