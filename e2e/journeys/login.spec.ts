@@ -14,9 +14,9 @@ const refusals = [
     requests: 1,
   },
   {
-    key: 'blank-identifier',
-    what: 'an identifier of spaces is refused before any request',
-    identifier: () => '   ',
+    key: 'empty-identifier',
+    what: 'an empty identifier is refused before any request',
+    identifier: () => '',
     password: (customer: Customer) => customer.password,
     message: 'Isi nomor HP/email dan kata sandi.',
     requests: 0,

@@ -1,8 +1,9 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Customer } from './customers';
 
+// Scoped to the splash: the first onboarding slide's title reads the same.
 export const splashTagline = (page: Page): Locator =>
-  page.getByText('Tukang tepercaya, sekali ketuk', { exact: true });
+  page.getByTestId('splash').getByText('Tukang tepercaya, sekali ketuk', { exact: true });
 
 export const loginGreeting = (page: Page): Locator =>
   page.getByText('Senang melihat Anda kembali.', { exact: true });

@@ -13,11 +13,23 @@ function drawnOpacity(element: Element): number {
 
 /**
  * Saves the page as e2e/test-results/screens/<name>.png at its CSS size (390×844), once
- * `settled` (the element that enters last) is fully drawn, so entrances are not caught mid-fade.
+ * `settled` (the element that enters last) has finished fading in, so entrances are not caught
+ * mid-way. Finished means drawn and no longer changing: some elements rest below full opacity.
  */
 export async function saveScreen(page: Page, name: string, settled: Locator): Promise<void> {
   await expect(settled).toBeVisible();
-  // Short intervals: the splash is only on screen for 1.4 s.
-  await expect.poll(() => settled.evaluate(drawnOpacity), { intervals: [50] }).toBe(1);
+  let previous = -1;
+  await expect
+    .poll(
+      async () => {
+        const current = await settled.evaluate(drawnOpacity);
+        const isSteady = current > 0 && current === previous;
+        previous = current;
+        return isSteady;
+      },
+      // Short intervals: the splash is only on screen for 1.4 s.
+      { intervals: [50] },
+    )
+    .toBe(true);
   await page.screenshot({ path: path.join(screensDir, `${name}.png`), scale: 'css' });
 }
