@@ -29,7 +29,7 @@ export const writeVideo = async (v: Video) => {
     [
       ['-y', '-loglevel', 'error'],
       ['-f', 'rawvideo', '-pix_fmt', 'rgba', '-s', `${v.width}x${v.height}`, '-r', `${v.fps}`],
-      ['-i', '-', '-an', '-c:v', 'libx264', '-preset', 'slow', '-crf', '24', '-tune', 'animation'],
+      ['-i', '-', '-an', '-c:v', 'libx264', '-preset', 'slow', '-crf', '20', '-tune', 'animation'],
       ['-pix_fmt', 'yuv420p', '-movflags', '+faststart', file],
     ].flat(),
     { stdio: ['pipe', 'inherit', 'inherit'] },

@@ -27,6 +27,16 @@ const tree = (x: number, y: number, k: number) =>
     circle(6, -286, 44, C.leafLight, { opacity: 0.8 }),
   );
 
+const fence = (from: number, to: number, y: number) =>
+  g(
+    {},
+    rect(from, y - 42, to - from, 8, C.white, { opacity: 0.9 }),
+    rect(from, y - 22, to - from, 8, C.white, { opacity: 0.9 }),
+    ...Array.from({ length: Math.floor((to - from) / 28) + 1 }, (_, i) =>
+      path(`M ${from + i * 28} ${y} l 0 -54 l 7 -9 l 7 9 l 0 54 Z`, C.white),
+    ),
+  );
+
 // Text sits on the left, so the left half stays open sky and lawn; house and tukang stand right.
 export const homeHero: Picture = {
   out: 'img/home_hero.webp',
@@ -83,6 +93,7 @@ export const homeHero: Picture = {
       ),
       place(600, GROUND, 1, house(s)),
       path(`M 716 ${GROUND} L 820 ${GROUND} L 880 720 L 640 720 Z`, '#E8DCCB'),
+      fence(360, 590, GROUND + 14),
       bush(640, GROUND + 6, 44),
       bush(1150, GROUND + 6, 50),
       bush(300, GROUND + 10, 34),

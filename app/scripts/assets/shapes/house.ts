@@ -1,5 +1,5 @@
 import { C } from '../palette';
-import { g, path, rect, Scene } from '../svg';
+import { circle, g, path, rect, Scene } from '../svg';
 
 // A lit window: warm glow behind a frame with a cross bar.
 export const litWindow = (s: Scene, x: number, y: number, w: number, h: number, warm = true) =>
@@ -74,6 +74,10 @@ export const house = (s: Scene) =>
     ),
     rect(232, -270, 86, 270, C.ink, { opacity: 0.06 }),
     path('M -20 -262 L 168 -400 L 356 -262 Z', C.primaryDeep),
+    ...[-372, -344, -316, -288].map((y) => {
+      const half = ((y + 400) / 138) * 188;
+      return rect(168 - half, y, half * 2, 3, C.navy, { opacity: 0.35 });
+    }),
     path('M 168 -400 L 356 -262 L 326 -262 Z', C.navy, { opacity: 0.5 }),
     rect(-26, -272, 388, 20, C.navy, { rx: 6 }),
     path('M 168 -356 L 100 -306 L 236 -306 Z', C.primary, { opacity: 0.5 }),
@@ -82,5 +86,16 @@ export const house = (s: Scene) =>
     rect(126, -104, 64, 44, C.accentDark, { rx: 3 }),
     rect(176, -56, 8, 20, C.white, { rx: 4 }),
     rect(96, -8, 124, 12, C.metalLight),
+    circle(
+      220,
+      -140,
+      30,
+      s.radial([
+        [0, '#FFE7B0', 0.9],
+        [1, '#FFE7B0', 0],
+      ]),
+    ),
+    rect(214, -150, 12, 18, C.amber, { rx: 4 }),
+    rect(212, -154, 16, 6, C.ink, { rx: 2 }),
     rect(248, -116, 54, 40, C.white, { opacity: 0.5 }),
   );
