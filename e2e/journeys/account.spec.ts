@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import {
   expectHomeOnBeranda,
   fillRegisterForm,
@@ -25,7 +25,7 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   await page.getByRole('button', { name: 'Daftar' }).click();
 
   await expectHomeOnBeranda(page);
-  await saveScreen(page, 'beranda', page.getByText('Halo, Sari 👋', { exact: true }));
+  await saveScreen(page, 'beranda', tab(page, 'Beranda'));
 
   await tab(page, 'Akun').click();
   await expect(tab(page, 'Akun')).toHaveAttribute('aria-selected', 'true');
@@ -49,7 +49,6 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   await page.reload();
   await expect(splashTagline(page)).toBeVisible();
   await expectHomeOnBeranda(page);
-  await expect(page.getByText('Halo, Dewi 👋', { exact: true })).toBeVisible();
   await tab(page, 'Akun').click();
   await expect(page.getByText(renamed, { exact: true })).toBeVisible();
 

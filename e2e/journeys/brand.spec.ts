@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { saveScreen } from '../support/screens';
 
 test('the app opens at a phone viewport with its brand name', async ({ page }) => {

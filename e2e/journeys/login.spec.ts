@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { fillLogin, loginGreeting, openPastOnboarding } from '../support/app';
 import { newCustomer, registerThroughApi, type Customer } from '../support/customers';
 import { countRequests } from '../support/requests';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { fillRegisterForm, openPastOnboarding, type RegisterForm } from '../support/app';
 import { newCustomer, registerThroughApi } from '../support/customers';
 import { countRequests } from '../support/requests';
