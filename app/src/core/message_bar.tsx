@@ -48,9 +48,10 @@ export function MessageBarHost() {
   }, [bar]);
   if (bar === undefined) return null;
   return (
-    <View pointerEvents="none" style={styles.overlay}>
+    <View style={styles.overlay}>
       <View
         key={bar.id}
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID={bar.isError ? 'message-bar-error' : 'message-bar'}
@@ -63,7 +64,14 @@ export function MessageBarHost() {
 }
 
 const styles = StyleSheet.create({
-  overlay: { position: 'absolute', left: 0, right: 0, bottom: 24, paddingHorizontal: 16 },
+  overlay: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 24,
+    paddingHorizontal: 16,
+    pointerEvents: 'none',
+  },
   bar: {
     borderRadius: 12,
     paddingHorizontal: 16,

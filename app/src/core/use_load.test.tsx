@@ -1,0 +1,103 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useLoad } from './use_load';
+
+type Deferred<T> = {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+};
+
+function deferred<T>(): Deferred<T> {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// Each call of the load returns the next pending result, in order.
+function loads<T>() {
+  const pending: Deferred<T>[] = [];
+  const load = jest.fn(() => {
+    const next = deferred<T>();
+    pending.push(next);
+    return next.promise;
+  });
+  return { load, pending };
+}
+
+test('starts loading on mount, then holds the value', async () => {
+  const { load, pending } = loads<string>();
+  const { result } = renderHook(() => useLoad(load, []));
+  expect(result.current.state).toEqual({ kind: 'loading' });
+  expect(result.current.last).toBeUndefined();
+  await act(async () => pending[0].resolve('data'));
+  expect(result.current.state).toEqual({ kind: 'loaded', value: 'data' });
+  expect(result.current.last).toEqual({ kind: 'loaded', value: 'data' });
+});
+
+test('a failure is a state with its error; a load that throws at once is one too', async () => {
+  const failure = new Error('offline');
+  const { result } = renderHook(() =>
+    useLoad<string>(() => {
+      throw failure;
+    }, []),
+  );
+  await act(async () => undefined);
+  expect(result.current.state).toEqual({ kind: 'failed', error: failure });
+});
+
+test('reload keeps the last outcome while pending and resolves when done', async () => {
+  const { load, pending } = loads<string>();
+  const { result } = renderHook(() => useLoad(load, []));
+  await act(async () => pending[0].reject(new Error('offline')));
+  let reloaded: Promise<void> = Promise.resolve();
+  act(() => {
+    reloaded = result.current.reload();
+  });
+  expect(result.current.state).toEqual({ kind: 'loading' });
+  expect(result.current.last).toMatchObject({ kind: 'failed' });
+  await act(async () => {
+    pending[1].resolve('fresh');
+    await reloaded;
+  });
+  expect(result.current.state).toEqual({ kind: 'loaded', value: 'fresh' });
+});
+
+test('the outcome of a replaced load is dropped', async () => {
+  const { load, pending } = loads<string>();
+  const { result } = renderHook(() => useLoad(load, []));
+  act(() => {
+    void result.current.reload();
+  });
+  await act(async () => pending[1].resolve('newer'));
+  await act(async () => pending[0].resolve('older'));
+  expect(result.current.state).toEqual({ kind: 'loaded', value: 'newer' });
+});
+
+test('a change of deps starts a new load with the current function', async () => {
+  const seen: number[] = [];
+  const { result, rerender } = renderHook(
+    ({ id }: { id: number }) =>
+      useLoad(async () => {
+        seen.push(id);
+        return id * 10;
+      }, [id]),
+    { initialProps: { id: 1 } },
+  );
+  await act(async () => undefined);
+  rerender({ id: 2 });
+  await act(async () => undefined);
+  expect(seen).toEqual([1, 2]);
+  expect(result.current.state).toEqual({ kind: 'loaded', value: 20 });
+});
+
+test('a load that ends after unmount changes nothing', async () => {
+  const { load, pending } = loads<string>();
+  const { result, unmount } = renderHook(() => useLoad(load, []));
+  unmount();
+  await act(async () => pending[0].resolve('late'));
+  expect(result.current.state).toEqual({ kind: 'loading' });
+});
