@@ -1,0 +1,100 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import { startServer, tempDir, type TestServer } from '../test_support/test_server.ts';
+
+const INDEX =
+  '<!doctype html><html><head><title>tekaRampi</title></head><body><div id="root"></div></body></html>';
+const BUNDLE = `console.log(${JSON.stringify('tekaRampi '.repeat(20000))});`;
+const BUNDLE_PATH = '/_expo/static/js/web/entry-0123abcd.js';
+
+type Raw = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
+
+// fetch decodes compression itself; a raw request shows what went over the wire.
+function rawGet(url: string, headers: Record<string, string> = {}): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      })
+      .on('error', reject);
+  });
+}
+
+describe('web build serving', () => {
+  let server: TestServer;
+  before(async () => {
+    const webDir = tempDir('dist');
+    fs.mkdirSync(path.join(webDir, path.dirname(BUNDLE_PATH)), { recursive: true });
+    fs.writeFileSync(path.join(webDir, 'index.html'), INDEX);
+    fs.writeFileSync(path.join(webDir, BUNDLE_PATH), BUNDLE);
+    fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'ico');
+    server = await startServer({ webDir });
+  });
+  after(() => server.close());
+
+  it('serves the app at / and falls back to it on deep links, uncached', async () => {
+    for (const pagePath of ['/', '/orders/12', '/chat/threads/3?x=1']) {
+      const reply = await rawGet(`${server.url}${pagePath}`);
+      assert.equal(reply.status, 200, pagePath);
+      assert.equal(reply.body.toString(), INDEX);
+      assert.equal(reply.headers['cache-control'], 'no-cache');
+    }
+  });
+
+  it('compresses the hashed bundle and lets it be cached for good', async () => {
+    const plain = await rawGet(`${server.url}${BUNDLE_PATH}`);
+    assert.equal(plain.body.toString(), BUNDLE);
+    assert.match(plain.headers['cache-control'] ?? '', /max-age=31536000.*immutable/);
+
+    const gzip = await rawGet(`${server.url}${BUNDLE_PATH}`, { 'Accept-Encoding': 'gzip' });
+    assert.equal(gzip.headers['content-encoding'], 'gzip');
+    assert.ok(gzip.body.length < BUNDLE.length / 10);
+    assert.equal(gunzipSync(gzip.body).toString(), BUNDLE);
+
+    const brotli = await rawGet(`${server.url}${BUNDLE_PATH}`, { 'Accept-Encoding': 'br, gzip' });
+    assert.equal(brotli.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(brotli.body).toString(), BUNDLE);
+
+    const other = await rawGet(`${server.url}/favicon.ico`);
+    assert.equal(other.headers['cache-control'], 'no-cache');
+  });
+
+  it('keeps server paths out of the fallback', async () => {
+    for (const serverPath of [
+      '/api/v1/nothing',
+      '/payment/bill/unknown-token',
+      '/uploads/x.jpg',
+      '/images/none.webp',
+    ]) {
+      const reply = await rawGet(`${server.url}${serverPath}`);
+      assert.equal(reply.status, 404, serverPath);
+      assert.ok(!reply.body.toString().includes('id="root"'), serverPath);
+    }
+  });
+
+  it('answers a short Indonesian page while the web build is missing', async () => {
+    const bare = await startServer();
+    try {
+      const reply = await rawGet(`${bare.url}/`);
+      assert.equal(reply.status, 503);
+      assert.match(reply.headers['content-type'] ?? '', /text\/html/);
+      assert.match(reply.body.toString(), /Build web aplikasi belum tersedia/);
+      const health = await bare.request<{ status: string }>('GET', '/api/v1/health');
+      assert.equal(health.body.data.status, 'ok');
+    } finally {
+      await bare.close();
+    }
+  });
+});
