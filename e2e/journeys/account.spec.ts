@@ -5,6 +5,7 @@ import {
   loginGreeting,
   loginThroughForm,
   openPastOnboarding,
+  signInAsNewCustomer,
   splashTagline,
   tab,
 } from '../support/app';
@@ -53,7 +54,7 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   await expect(page.getByText(renamed, { exact: true })).toBeVisible();
 
   await page.getByText('Keluar', { exact: true }).click();
-  const dialog = page.getByRole('dialog');
+  const dialog = page.getByRole('dialog', { name: 'Keluar' });
   await expect(dialog.getByText('Yakin ingin keluar dari akun?', { exact: true })).toBeVisible();
   await saveScreen(page, 'logout-dialog', dialog.getByRole('button', { name: 'Keluar' }));
   await dialog.getByRole('button', { name: 'Keluar' }).click();
@@ -63,4 +64,52 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   await loginThroughForm(page, customer);
   await tab(page, 'Akun').click();
   await expect(page.getByText(renamed, { exact: true })).toBeVisible();
+});
+
+test('the account menu: address note, help, about, and a sign-out that is called off', async ({
+  page,
+  request,
+}) => {
+  const customer = await signInAsNewCustomer(page, request);
+  await tab(page, 'Akun').click();
+  for (const text of ['Pelanggan TekaRampi', 'Edit Profil', 'Alamat', 'Bantuan', 'Tentang']) {
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  }
+  await expect(page.getByText('PA', { exact: true })).toBeVisible();
+
+  await page.getByText('Alamat', { exact: true }).click();
+  const note = page.getByText('Kelola alamat saat membuat pesanan.', { exact: true });
+  await expect(note).toBeVisible();
+  await saveScreen(page, 'akun-alamat', note);
+
+  await page.getByText('Bantuan', { exact: true }).click();
+  const help = page.getByRole('dialog', { name: 'Bantuan' });
+  const helpText = help.getByText(
+    /^Butuh bantuan\? Hubungi kami melalui chat dengan mitra atau email ke \S+@\S+\.$/,
+  );
+  await saveScreen(page, 'akun-bantuan', helpText);
+  await help.getByRole('button', { name: 'Tutup' }).click();
+  await expect(help).toHaveCount(0);
+
+  await page.getByText('Tentang', { exact: true }).click();
+  const about = page.getByRole('dialog', { name: 'tekaRampi' });
+  await expect(about.getByText('1.0.0', { exact: true })).toBeVisible();
+  const legal = about.getByText('Tukang tepercaya, sekali ketuk.', { exact: true });
+  await saveScreen(page, 'akun-tentang', legal);
+  await about.getByRole('button').click();
+  await expect(about).toHaveCount(0);
+
+  const logout = page.getByRole('dialog', { name: 'Keluar' });
+  const callOffs = [
+    () => logout.getByRole('button', { name: 'Batal' }).click(),
+    // Tapping beside the dialog dismisses it without an answer.
+    () => page.getByRole('button', { name: 'Tutup dialog' }).click({ position: { x: 10, y: 10 } }),
+  ];
+  for (const callOff of callOffs) {
+    await page.getByText('Keluar', { exact: true }).click();
+    await expect(logout).toBeVisible();
+    await callOff();
+    await expect(logout).toHaveCount(0);
+    await expect(page.getByText(customer.name, { exact: true })).toBeVisible();
+  }
 });

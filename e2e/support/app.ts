@@ -1,5 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import type { Customer } from './customers';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { newCustomer, registerThroughApi, type Customer } from './customers';
 
 // Scoped to the splash: the first onboarding slide's title reads the same.
 export const splashTagline = (page: Page): Locator =>
@@ -50,4 +50,15 @@ export async function fillRegisterForm(
   }));
   for (const { field, value } of fields) await field.fill(value);
   return fields;
+}
+
+export async function signInAsNewCustomer(
+  page: Page,
+  request: APIRequestContext,
+): Promise<Customer> {
+  const customer = newCustomer('Putu Ayu Lestari');
+  await registerThroughApi(request, customer);
+  await openPastOnboarding(page);
+  await loginThroughForm(page, customer);
+  return customer;
 }
