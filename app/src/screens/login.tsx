@@ -180,13 +180,14 @@ const styles = StyleSheet.create({
   },
   emblem: { width: 28, height: 28 },
   slogan: {
-    ...AppTypography.textTheme.displaySmall,
+    ...AppTypography.textTheme.headlineSmall,
     color: AppColors.white,
     textShadowColor: 'rgba(7,31,71,0.6)',
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 10,
   },
-  overlap: { marginTop: -36, marginHorizontal: 20 },
+  // Reaches into the curved edge without covering the slogan above it.
+  overlap: { marginTop: -26, marginHorizontal: 20 },
   muted: { color: AppColors.muted },
   trustRow: {
     flexDirection: 'row',

@@ -26,7 +26,7 @@ type RegisterForm = {
 const emptyForm: RegisterForm = { name: '', phone: '', email: '', password: '', confirmation: '' };
 
 // The local checks, in order; only the first failing one is reported.
-export function registerFormProblem(form: RegisterForm): string | undefined {
+function registerFormProblem(form: RegisterForm): string | undefined {
   if (form.name.trim() === '' || form.phone.trim() === '' || form.password === '') {
     return 'Nama, nomor HP, dan kata sandi wajib diisi.';
   }

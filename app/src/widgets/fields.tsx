@@ -122,7 +122,14 @@ const styles = StyleSheet.create({
     borderRadius: input.radius,
     minHeight: 54,
   },
-  eye: { minWidth: 44, minHeight: 44, margin: -12, alignItems: 'center', justifyContent: 'center' },
+  eye: {
+    minWidth: 44,
+    minHeight: 44,
+    marginVertical: -12,
+    marginRight: -10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   input: {
     ...AppTypography.textTheme.bodyLarge,
     color: AppColors.ink,

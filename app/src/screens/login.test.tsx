@@ -1,0 +1,103 @@
+jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_welcome_video'));
+
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { envelope, held, refusal } from './testing/backend';
+import { drainMessageBars, renderApp, startSession, type Session } from './testing/harness';
+
+const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };
+const signedIn = envelope({ token: 'tok-1', user: budi }, 'Login berhasil.');
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await startSession();
+});
+
+afterEach(async () => {
+  drainMessageBars();
+  await session.backend.close();
+});
+
+async function showLogin() {
+  renderApp(session.holder, 'RootGate');
+  await screen.findByText('Senang melihat Anda kembali.');
+}
+
+function fill(identifier: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Nomor HP atau Email'), identifier);
+  fireEvent.changeText(screen.getByLabelText('Kata Sandi'), password);
+}
+
+describe('login checks', () => {
+  test.each([
+    ['', 'rahasia'],
+    ['   ', 'rahasia'],
+    ['budi@contoh.id', ''],
+  ])('identifier %j with password %j is refused locally', async (identifier, password) => {
+    await showLogin();
+    fill(identifier, password);
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(await screen.findByText('Isi nomor HP/email dan kata sandi.')).toBeTruthy();
+    expect(
+      session.backend.received.filter((request) => request.path === '/auth/login'),
+    ).toHaveLength(0);
+  });
+
+  test('sends the identifier trimmed and the password as typed, then the gate shows the home shell', async () => {
+    session.backend.route('POST /auth/login', signedIn);
+    await showLogin();
+    fill('  budi@contoh.id  ', '   ');
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+    const login = session.backend.received.find((request) => request.path === '/auth/login');
+    expect(login?.body).toEqual({ login: 'budi@contoh.id', password: '   ' });
+  });
+
+  test('a refusal shows the backend message in red and keeps the typed values', async () => {
+    session.backend.route(
+      'POST /auth/login',
+      refusal(401, 'Nomor HP/email atau kata sandi salah.'),
+    );
+    await showLogin();
+    fill('0812', 'salah');
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(await screen.findByText('Nomor HP/email atau kata sandi salah.')).toBeTruthy();
+    expect(screen.getByTestId('message-bar-error')).toBeTruthy();
+    expect(screen.getByLabelText('Nomor HP atau Email').props.value).toBe('0812');
+    expect(screen.getByLabelText('Kata Sandi').props.value).toBe('salah');
+  });
+});
+
+test('while signing in, neither the button, the done key nor "Daftar" starts anything', async () => {
+  const answer = held(signedIn);
+  session.backend.route('POST /auth/login', answer.route);
+  await showLogin();
+  fill('budi@contoh.id', 'rahasia');
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Masuk' })).toBeDisabled());
+  expect(screen.getByTestId('primary-button-spinner')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+  fireEvent(screen.getByLabelText('Kata Sandi'), 'submitEditing', {
+    nativeEvent: { text: 'rahasia' },
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
+  expect(screen.queryByText('Buat Akun')).toBeNull();
+
+  answer.release();
+  expect(await screen.findByRole('tab', { name: 'Beranda' })).toBeTruthy();
+  expect(session.backend.received.filter((request) => request.path === '/auth/login')).toHaveLength(
+    1,
+  );
+});
+
+test('the eye button unmasks the password and masks it again', async () => {
+  await showLogin();
+  const password = () => screen.getByLabelText('Kata Sandi');
+  expect(password().props.secureTextEntry).toBe(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Tampilkan kata sandi' }));
+  expect(password().props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Sembunyikan kata sandi' }));
+  expect(password().props.secureTextEntry).toBe(true);
+});

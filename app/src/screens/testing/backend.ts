@@ -1,0 +1,81 @@
+import { createServer, type Server } from 'node:http';
+import type { Socket } from 'node:net';
+
+// A scripted marketplace backend on 127.0.0.1: answers by "METHOD /path", can hold an answer back.
+
+export type Answer = { status: number; body: unknown };
+export type Received = { method: string; path: string; body: unknown; authorization?: string };
+
+type Route = () => Answer | Promise<Answer>;
+
+export type Backend = {
+  origin: string;
+  received: Received[];
+  route: (key: string, answer: Answer | Route) => void;
+  close: () => Promise<void>;
+};
+
+export function envelope(data: unknown, message = 'OK'): Answer {
+  return { status: 200, body: { success: true, message, data } };
+}
+
+export function refusal(
+  status: number,
+  message: string,
+  errors?: Record<string, string[]>,
+): Answer {
+  return { status, body: { success: false, message, errors, data: null } };
+}
+
+// An answer that waits until the test releases it.
+export function held(answer: Answer): { route: Route; release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { route: () => gate.then(() => answer), release: () => release() };
+}
+
+function parse(text: string): unknown {
+  return text === '' ? undefined : JSON.parse(text);
+}
+
+export async function startBackend(): Promise<Backend> {
+  const routes = new Map<string, Route>();
+  const received: Received[] = [];
+  const sockets = new Set<Socket>();
+  const server: Server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const path = (req.url ?? '').split('?')[0].replace(/^\/api\/v1/, '');
+      received.push({
+        method: req.method ?? '',
+        path,
+        body: parse(Buffer.concat(chunks).toString('utf8')),
+        authorization: req.headers.authorization,
+      });
+      const route = routes.get(`${req.method} ${path}`) ?? (() => refusal(404, 'Tidak ditemukan.'));
+      void Promise.resolve(route()).then((answer) => {
+        res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(answer.body));
+      });
+    });
+  });
+  server.on('connection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    received,
+    route: (key, answer) => routes.set(key, typeof answer === 'function' ? answer : () => answer),
+    close: () => {
+      for (const socket of sockets) socket.destroy();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}

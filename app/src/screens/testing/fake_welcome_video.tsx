@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { LoopingVideo } from '../../platform/welcome_video';
+
+// Stands in for the video adapter (jest.mock of platform/welcome_video): each opened video is recorded
+// and prepared or failed when the test says so.
+export type FakeVideo = LoopingVideo & {
+  sound: boolean[];
+  isReleased: boolean;
+  isPlaying: boolean;
+  prepare: () => void;
+  fail: () => void;
+};
+
+export const opened: FakeVideo[] = [];
+
+export function openLoopingVideo(): LoopingVideo {
+  let prepare: () => void = () => undefined;
+  let fail: () => void = () => undefined;
+  const ready = new Promise<void>((resolve, reject) => {
+    prepare = resolve;
+    fail = () => reject(new Error('unsupported codec'));
+  });
+  const video: FakeVideo = {
+    ready,
+    sound: [],
+    isReleased: false,
+    isPlaying: false,
+    prepare: () => prepare(),
+    fail: () => fail(),
+    start: (hasSound) => {
+      video.isPlaying = true;
+      video.sound.push(hasSound);
+    },
+    setSound: (hasSound) => {
+      video.sound.push(hasSound);
+    },
+    release: () => {
+      video.isReleased = true;
+      video.isPlaying = false;
+    },
+  };
+  opened.push(video);
+  return video;
+}
+
+export function VideoSurface(): ReactElement {
+  return <View testID="video-surface" />;
+}

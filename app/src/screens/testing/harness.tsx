@@ -1,0 +1,70 @@
+import { act, cleanup, render, screen, type RenderResult } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppNavigator } from '../../app/app_root';
+import { AuthProvider, createAuthHolder, type AuthHolder } from '../../app/auth_context';
+import type { RootStackParamList } from '../../app/routes';
+import { ApiClient } from '../../core/api/api_client';
+import { AuthController } from '../../core/auth/auth_controller';
+import { MemoryStorage } from '../../core/auth/testing/memory_storage';
+import { TOKEN_KEY, TokenStore } from '../../core/auth/token_store';
+import { PushService } from '../../core/push/push_service';
+import { FakePushMessaging } from '../../core/push/testing/fake_push_messaging';
+import { MESSAGE_BAR_DURATION_MS } from '../../core/message_bar';
+import { MessageBarHost } from '../../core/ui_helpers';
+import { HomeShell } from '../home_shell';
+import { setHomeBuilder } from '../splash/home_builder';
+import { startBackend, type Backend } from './backend';
+
+export const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+export type Session = { backend: Backend; storage: MemoryStorage; holder: AuthHolder };
+
+// A real session controller over a real client talking to a loopback backend.
+export async function startSession(token?: string): Promise<Session> {
+  const backend = await startBackend();
+  const storage = new MemoryStorage(token === undefined ? {} : { [TOKEN_KEY]: token });
+  const tokenStore = new TokenStore(storage);
+  const client = new ApiClient({ backendUrl: backend.origin, tokenStore });
+  const pushService = new PushService(new FakePushMessaging(), client);
+  const holder = createAuthHolder(() => new AuthController({ client, tokenStore, pushService }));
+  return { backend, storage, holder };
+}
+
+export function withProviders(holder: AuthHolder, element: ReactElement): ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AuthProvider holder={holder}>
+        {element}
+        <MessageBarHost />
+      </AuthProvider>
+    </SafeAreaProvider>
+  );
+}
+
+// The app's stack from the given screen on, with the home shell as the signed-in home.
+export function renderApp(
+  holder: AuthHolder,
+  initialRouteName: keyof RootStackParamList,
+): RenderResult {
+  setHomeBuilder(() => <HomeShell />);
+  return render(withProviders(holder, <AppNavigator initialRouteName={initialRouteName} />));
+}
+
+// Bars queue app-wide; a test's leftovers would otherwise sit in front of the next test's bars.
+export function drainMessageBars(): void {
+  cleanup();
+  jest.useFakeTimers();
+  render(<MessageBarHost />);
+  while (screen.queryByRole('alert') !== null) {
+    act(() => {
+      jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS);
+    });
+  }
+  cleanup();
+  jest.useRealTimers();
+}
