@@ -42,8 +42,8 @@ export function asText(value: unknown): string | undefined {
   return debugText(value);
 }
 
-const INT64_MAX = 2n ** 63n - 1n;
-const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 9223372036854775807n;
+const INT64_MIN = -9223372036854775808n;
 const DECIMAL_INT = /^[+-]?\d+$/;
 const HEX_INT = /^([+-]?)0[xX]([0-9a-fA-F]+)$/;
 
