@@ -4,7 +4,7 @@ import {
   fillRegisterForm,
   loginGreeting,
   loginThroughForm,
-  openPastOnboarding,
+  openRegisterScreen,
   signInAsNewCustomer,
   splashTagline,
   tab,
@@ -18,9 +18,7 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   const customer = newCustomer('Sari Wulandari');
   const renamed = 'Dewi Lestari';
 
-  await openPastOnboarding(page);
-  await page.getByRole('button', { name: 'Daftar' }).click();
-  await expect(page.getByText('Buat Akun', { exact: true })).toBeVisible();
+  await openRegisterScreen(page);
   await saveScreen(page, 'register', page.getByText('Sudah punya akun?'));
   await fillRegisterForm(page, { ...customer, confirmation: customer.password });
   await page.getByRole('button', { name: 'Daftar' }).click();

@@ -37,6 +37,14 @@ async function walkThroughSlides(page: Page): Promise<void> {
   await start.click();
 }
 
+const loginTexts = [
+  'Tukang tepercaya, sekali ketuk.',
+  'Terverifikasi',
+  'Berjaminan',
+  'CS Manusia',
+  'Belum punya akun?',
+];
+
 const ways = [
   { key: 'walk', way: '"Lanjut" twice, then "Mulai"', leave: walkThroughSlides },
   {
@@ -56,6 +64,9 @@ for (const { key, way, leave } of ways) {
 
     await leave(page);
     await expect(loginGreeting(page)).toBeVisible();
+    for (const text of loginTexts) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
     await saveScreen(page, `login-after-${key}`, page.getByText('Belum punya akun?'));
 
     await page.reload();

@@ -1,5 +1,11 @@
 import { expect, test } from '../support/test';
-import { fillRegisterForm, openPastOnboarding, type RegisterForm } from '../support/app';
+import {
+  fillRegisterForm,
+  loginGreeting,
+  openRegisterScreen,
+  registerTitle,
+  type RegisterForm,
+} from '../support/app';
 import { newCustomer, registerThroughApi } from '../support/customers';
 import { countRequests } from '../support/requests';
 import { saveScreen } from '../support/screens';
@@ -49,8 +55,7 @@ test.describe('registration refusals keep the form open with its inputs', () => 
       const existing = newCustomer('Agus Pratama');
       await registerThroughApi(request, existing);
       const form = refusal.form(existing.phone);
-      await openPastOnboarding(page);
-      await page.getByRole('button', { name: 'Daftar' }).click();
+      await openRegisterScreen(page);
       const registerRequests = countRequests(page, '/api/v1/auth/register');
 
       const fields = await fillRegisterForm(page, form);
@@ -59,9 +64,26 @@ test.describe('registration refusals keep the form open with its inputs', () => 
       const message = page.getByText(refusal.message, { exact: true });
       await expect(message).toBeVisible();
       await saveScreen(page, `register-${refusal.key}`, message);
-      await expect(page.getByText('Buat Akun', { exact: true })).toBeVisible();
+      await expect(registerTitle(page)).toBeVisible();
       for (const { field, value } of fields) await expect(field).toHaveValue(value);
       expect(registerRequests()).toBe(refusal.requests);
     });
   }
 });
+
+const waysBack = [
+  { control: 'the header back button', name: 'Kembali' },
+  { control: 'the footer link', name: 'Masuk' },
+];
+
+for (const { control, name } of waysBack) {
+  test(`the register screen returns to login by ${control}`, async ({ page }) => {
+    await openRegisterScreen(page);
+    await expect(
+      page.getByText('Gabung & temukan tukang tepercaya di sekitar Anda.', { exact: true }),
+    ).toBeVisible();
+    await page.getByRole('button', { name, exact: true }).click();
+    await expect(loginGreeting(page)).toBeVisible();
+    await expect(registerTitle(page)).toHaveCount(0);
+  });
+}

@@ -21,6 +21,14 @@ export async function openPastOnboarding(page: Page): Promise<void> {
   await expect(loginGreeting(page)).toBeVisible();
 }
 
+export const registerTitle = (page: Page): Locator => page.getByText('Buat Akun', { exact: true });
+
+export async function openRegisterScreen(page: Page): Promise<void> {
+  await openPastOnboarding(page);
+  await page.getByRole('button', { name: 'Daftar' }).click();
+  await expect(registerTitle(page)).toBeVisible();
+}
+
 export async function fillLogin(page: Page, identifier: string, password: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Nomor HP atau Email' }).fill(identifier);
   await page.getByRole('textbox', { name: 'Kata Sandi' }).fill(password);
