@@ -1,0 +1,160 @@
+jest.mock('../../platform/welcome_video', () =>
+  jest.requireActual('../testing/fake_welcome_video'),
+);
+
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { UserModel } from '../../models/user_model';
+import { envelope, held, refusal } from '../testing/backend';
+import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import { accountSummary } from './account_summary';
+
+const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await startSession('tok-7');
+  session.backend.route('GET /me', envelope(budi));
+});
+
+afterEach(async () => {
+  drainMessageBars();
+  await session.backend.close();
+});
+
+async function showAccount() {
+  renderApp(session.holder, 'RootGate');
+  fireEvent.press(await screen.findByRole('tab', { name: 'Akun' }));
+  await screen.findByText('Pelanggan TekaRampi');
+}
+
+const requests = (method: string, path: string) =>
+  session.backend.received.filter((request) => request.method === method && request.path === path);
+
+describe('account header', () => {
+  test.each([
+    [{ name: 'Budi Santoso', phone: '0812', email: 'b@contoh.id' }, 'Budi Santoso', '0812', 'BS'],
+    [{ name: 'Sari', email: 'sari@contoh.id' }, 'Sari', 'sari@contoh.id', 'S'],
+    [{ name: 'Sari' }, 'Sari', '-', 'S'],
+    [{ name: '' }, '', '-', '?'],
+  ])('%j shows %j, %j and %j', (json, name, contact, avatar) => {
+    expect(accountSummary(UserModel.fromJson(json))).toEqual({
+      displayName: name,
+      contactLine: contact,
+      avatarText: avatar,
+    });
+  });
+
+  test('without a user it names "Pengguna"', () => {
+    expect(accountSummary(undefined)).toEqual({
+      displayName: 'Pengguna',
+      contactLine: '-',
+      avatarText: 'P',
+    });
+  });
+});
+
+describe('profile editing', () => {
+  async function openEditor() {
+    await showAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Edit Profil' }));
+    await screen.findByLabelText('Nama');
+  }
+
+  test('saves trimmed values, confirms, and the account tab shows the new name and initials', async () => {
+    session.backend.route(
+      'PUT /me',
+      envelope({ ...budi, name: 'Rina Wati', email: 'rina@contoh.id' }),
+    );
+    await openEditor();
+    expect(screen.getByLabelText('Nama').props.value).toBe('Budi Santoso');
+    expect(screen.getByLabelText('Email').props.value).toBe('budi@contoh.id');
+    fireEvent.changeText(screen.getByLabelText('Nama'), '  Rina Wati  ');
+    fireEvent.changeText(screen.getByLabelText('Email'), ' rina@contoh.id ');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+
+    expect(await screen.findByText('Profil diperbarui.')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('account-name')).toHaveTextContent('Rina Wati'));
+    expect(screen.getByTestId('account-avatar')).toHaveTextContent('RW');
+    expect(requests('PUT', '/me').map((request) => request.body)).toEqual([
+      { name: 'Rina Wati', email: 'rina@contoh.id' },
+    ]);
+    expect(requests('GET', '/me')).toHaveLength(1);
+  });
+
+  test('both fields emptied sends an empty update and still confirms', async () => {
+    session.backend.route('PUT /me', envelope(budi));
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Nama'), '  ');
+    fireEvent.changeText(screen.getByLabelText('Email'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Profil diperbarui.')).toBeTruthy();
+    expect(requests('PUT', '/me').map((request) => request.body)).toEqual([{}]);
+  });
+
+  test('a refused save keeps the editor open with its inputs and the button usable again', async () => {
+    session.backend.route(
+      'PUT /me',
+      refusal(422, 'Data tidak valid.', { email: ['Email sudah dipakai.'] }),
+    );
+    await openEditor();
+    fireEvent.changeText(screen.getByLabelText('Email'), 'dipakai@contoh.id');
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    expect(await screen.findByText('Email sudah dipakai.')).toBeTruthy();
+    expect(screen.getByLabelText('Email').props.value).toBe('dipakai@contoh.id');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeEnabled());
+  });
+
+  test('while saving, the button is busy and a second press sends nothing', async () => {
+    const answer = held(envelope(budi));
+    session.backend.route('PUT /me', answer.route);
+    await openEditor();
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Simpan' })).toBeDisabled());
+    fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
+    answer.release();
+    expect(await screen.findByText('Profil diperbarui.')).toBeTruthy();
+    expect(requests('PUT', '/me')).toHaveLength(1);
+  });
+});
+
+describe('sign-out dialog', () => {
+  async function openDialog() {
+    await showAccount();
+    fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+    return within(await screen.findByTestId('logout-dialog'));
+  }
+
+  test.each([
+    ['"Batal"', () => fireEvent.press(screen.getByRole('button', { name: 'Batal' }))],
+    [
+      'tapping beside it',
+      () => fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true })),
+    ],
+  ])('%s keeps the customer signed in', async (_how, dismiss) => {
+    const dialog = await openDialog();
+    expect(dialog.getByText('Yakin ingin keluar dari akun?')).toBeTruthy();
+    dismiss();
+    await waitFor(() => expect(screen.queryByText('Yakin ingin keluar dari akun?')).toBeNull());
+    expect(requests('POST', '/auth/logout')).toHaveLength(0);
+    expect(screen.getByText('Pelanggan TekaRampi')).toBeTruthy();
+  });
+
+  test('"Keluar" signs out, drops the token and the gate shows the login screen', async () => {
+    session.backend.route('POST /auth/logout', envelope(null));
+    const dialog = await openDialog();
+    fireEvent.press(dialog.getByRole('button', { name: 'Keluar' }));
+    expect(await screen.findByText('Senang melihat Anda kembali.')).toBeTruthy();
+    expect(requests('POST', '/auth/logout')[0].authorization).toBe('Bearer tok-7');
+    expect(session.storage.values.has('auth_token')).toBe(false);
+  });
+});
+
+test('"Alamat" only shows its note', async () => {
+  await showAccount();
+  fireEvent.press(screen.getByRole('button', { name: 'Alamat' }));
+  expect(await screen.findByText('Kelola alamat saat membuat pesanan.')).toBeTruthy();
+  expect(screen.getByTestId('message-bar')).toBeTruthy();
+  expect(screen.getByText('Pelanggan TekaRampi')).toBeTruthy();
+});
