@@ -111,3 +111,26 @@ test('the account menu: address note, help, about, and a sign-out that is called
     await expect(page.getByText(customer.name, { exact: true })).toBeVisible();
   }
 });
+
+test('a session revoked elsewhere sends the next launch to the login screen without a message', async ({
+  page,
+  request,
+}) => {
+  const loginAnswer = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === '/api/v1/auth/login',
+  );
+  await signInAsNewCustomer(page, request);
+  const answer = (await (await loginAnswer).json()) as { data?: { token?: unknown } };
+  const token = answer.data?.token;
+  expect(typeof token).toBe('string');
+  const revoked = await request.post('/api/v1/auth/logout', {
+    headers: { Authorization: `Bearer ${String(token)}` },
+  });
+  expect(revoked.ok()).toBe(true);
+
+  await page.reload();
+  await expect(splashTagline(page)).toBeVisible();
+  await expect(loginGreeting(page)).toBeVisible();
+  await expect(page.getByText('Sesi tidak valid. Silakan masuk kembali.')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
+});
