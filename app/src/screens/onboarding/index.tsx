@@ -64,7 +64,7 @@ export function OnboardingScreen(): ReactElement {
         <View style={styles.skipRow}>
           <AppTextButton label="Lewati" onPressed={() => void finish()} />
         </View>
-        <View style={styles.pager} onLayout={onLayout}>
+        <View style={styles.pager} onLayout={onLayout} testID="onboarding-pager-area">
           <ScrollView
             ref={pager}
             horizontal

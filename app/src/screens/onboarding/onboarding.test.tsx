@@ -1,0 +1,103 @@
+jest.mock('../../platform/welcome_video', () =>
+  jest.requireActual('../testing/fake_welcome_video'),
+);
+jest.mock('../../platform/secure_storage', () =>
+  jest.requireActual('../testing/fake_secure_storage'),
+);
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { envelope } from '../testing/backend';
+import { storage } from '../testing/fake_secure_storage';
+import { opened } from '../testing/fake_welcome_video';
+import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+
+const width = 390;
+
+let session: Session;
+
+beforeEach(async () => {
+  storage.values.clear();
+  opened.length = 0;
+  session = await startSession();
+  renderApp(session.holder, 'Onboarding');
+  fireEvent(screen.getByTestId('onboarding-pager-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
+  });
+});
+
+afterEach(async () => {
+  drainMessageBars();
+  await session.backend.close();
+});
+
+function swipeTo(page: number) {
+  fireEvent.scroll(screen.getByTestId('onboarding-pager'), {
+    nativeEvent: { contentOffset: { x: page * width, y: 0 } },
+  });
+}
+
+const nextButton = () => screen.getByTestId('onboarding-next');
+
+describe('leaving onboarding', () => {
+  test('"Lanjut" on the first two pages, "Mulai" on the last; "Mulai" stores "1" and the gate shows login', async () => {
+    expect(nextButton()).toHaveAccessibleName('Lanjut');
+    swipeTo(1);
+    expect(nextButton()).toHaveAccessibleName('Lanjut');
+    swipeTo(2);
+    expect(nextButton()).toHaveAccessibleName('Mulai');
+    expect(storage.values.has('onboarding_seen')).toBe(false);
+    fireEvent.press(nextButton());
+    expect(await screen.findByText('Senang melihat Anda kembali.')).toBeTruthy();
+    expect(storage.values.get('onboarding_seen')).toBe('1');
+  });
+
+  test('"Lewati" on the first page stores the flag; signing in on the gate leads to the home shell', async () => {
+    session.backend.route(
+      'POST /auth/login',
+      envelope({ token: 't', user: { id: 1, name: 'Ani' } }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Lewati' }));
+    expect(await screen.findByText('Senang melihat Anda kembali.')).toBeTruthy();
+    expect(storage.values.get('onboarding_seen')).toBe('1');
+    fireEvent.changeText(screen.getByLabelText('Nomor HP atau Email'), 'ani@contoh.id');
+    fireEvent.changeText(screen.getByLabelText('Kata Sandi'), 'rahasia1');
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+  });
+
+  test('a failing flag write still opens the gate', async () => {
+    jest.spyOn(storage, 'setItem').mockRejectedValueOnce(new Error('keystore locked'));
+    fireEvent.press(screen.getByRole('button', { name: 'Lewati' }));
+    expect(await screen.findByText('Senang melihat Anda kembali.')).toBeTruthy();
+  });
+});
+
+describe('welcome video', () => {
+  test('plays with sound once prepared; the mute button toggles the sound', async () => {
+    expect(screen.getByTestId('video-preparing')).toBeTruthy();
+    await act(async () => opened[0].prepare());
+    expect(opened[0].sound).toEqual([true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Matikan suara' }));
+    expect(screen.getByRole('button', { name: 'Nyalakan suara' })).toBeTruthy();
+    expect(opened[0].sound).toEqual([true, false]);
+  });
+
+  test('swiping away releases the player; coming back prepares a new one from the start with sound', async () => {
+    await act(async () => opened[0].prepare());
+    fireEvent.press(screen.getByRole('button', { name: 'Matikan suara' }));
+    swipeTo(1);
+    expect(opened[0].isReleased).toBe(true);
+    swipeTo(0);
+    expect(opened).toHaveLength(2);
+    await act(async () => opened[1].prepare());
+    expect(opened[1].sound).toEqual([true]);
+    expect(screen.getByRole('button', { name: 'Matikan suara' })).toBeTruthy();
+  });
+
+  test('a video that cannot be prepared shows the placeholder and no mute button', async () => {
+    await act(async () => opened[0].fail());
+    await waitFor(() => expect(screen.getByTestId('video-placeholder')).toBeTruthy());
+    expect(screen.queryByRole('button', { name: /suara/ })).toBeNull();
+  });
+});
