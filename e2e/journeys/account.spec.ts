@@ -40,6 +40,7 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   await nameField.fill(renamed);
   await page.getByRole('button', { name: 'Simpan' }).click();
   await expect(page.getByText('Profil diperbarui.', { exact: true })).toBeVisible();
+  await expect(nameField).toHaveCount(0);
   await expect(page.getByText(renamed, { exact: true })).toBeVisible();
   await expect(page.getByText('DL', { exact: true })).toBeVisible();
   await expect(page.getByText(customer.name, { exact: true })).toHaveCount(0);
