@@ -1,11 +1,11 @@
 import type { KeyValueStorage } from '../token_store';
 
-// Secure storage stand-in. While `holdWrites` is set, writes wait until `releaseWrites()`.
+// Secure storage stand-in. While `isHoldingWrites` is set, writes wait until `releaseWrites()`.
 export class MemoryStorage implements KeyValueStorage {
   readonly values = new Map<string, string>();
-  holdWrites = false;
-  failReads = false;
-  failDeletes = false;
+  isHoldingWrites = false;
+  shouldFailReads = false;
+  shouldFailDeletes = false;
   private held: (() => void)[] = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -13,22 +13,22 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   async getItem(key: string): Promise<string | null> {
-    if (this.failReads) throw new Error('storage read failed');
+    if (this.shouldFailReads) throw new Error('storage read failed');
     return this.values.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    if (this.holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (this.isHoldingWrites) await new Promise<void>((resolve) => this.held.push(resolve));
     this.values.set(key, value);
   }
 
   async deleteItem(key: string): Promise<void> {
-    if (this.failDeletes) throw new Error('storage delete failed');
+    if (this.shouldFailDeletes) throw new Error('storage delete failed');
     this.values.delete(key);
   }
 
   releaseWrites(): void {
-    this.holdWrites = false;
+    this.isHoldingWrites = false;
     for (const resolve of this.held.splice(0)) resolve();
   }
 }
