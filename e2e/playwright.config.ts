@@ -4,6 +4,8 @@ export default defineConfig({
   testDir: './journeys',
   globalSetup: './support/global_setup.ts',
   fullyParallel: true,
+  // A stray test.only would quietly skip every other journey.
+  forbidOnly: true,
   workers: 3,
   retries: 0,
   timeout: 60_000,
