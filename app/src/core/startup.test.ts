@@ -65,7 +65,7 @@ describe('push messaging start-up, under fake timers', () => {
 
 test('a failing push service init does not reach start-up', async () => {
   const messaging = new FakePushMessaging();
-  messaging.shouldFailPermission = true;
+  messaging.failPermission = true;
   const push = new PushService(messaging);
   const finished = prepareStartup({ messaging, pushService: push, pinnedRoot: pem });
   messaging.finishInitialize();

@@ -221,7 +221,7 @@ describe('Authorization', () => {
   test('a token written is used by the very next request while the write is pending', async () => {
     const tokens = new TokenStore(storage);
     const client = clientFor(server.origin, { tokenStore: tokens });
-    storage.isHoldingWrites = true;
+    storage.holdWrites = true;
     const writing = tokens.write('fresh');
     await client.get('/x');
     expect(server.requests[0].headers.authorization).toBe('Bearer fresh');
@@ -241,7 +241,7 @@ describe('Authorization', () => {
   });
 
   test('a storage fault sends the request without a token', async () => {
-    storage.shouldFailReads = true;
+    storage.failReads = true;
     await expect(clientFor(server.origin).get('/x')).resolves.toBeUndefined();
     expect(server.requests[0].headers.authorization).toBeUndefined();
   });

@@ -108,8 +108,8 @@ describe('loadMe', () => {
   });
 
   test.each<[string, (storage: MemoryStorage) => void]>([
-    ['deleting the token fails', (storage) => (storage.shouldFailDeletes = true)],
-    ['reading the token fails', (storage) => (storage.shouldFailReads = true)],
+    ['deleting the token fails', (storage) => (storage.failDeletes = true)],
+    ['reading the token fails', (storage) => (storage.failReads = true)],
   ])('when %s it still ends, signed out, without failing', async (_name, breakStorage) => {
     server.answer(routes({ 'GET /api/v1/me': { status: 401, json: { message: 'x' } } }));
     const { auth, storage, seen } = await session({ [TOKEN_KEY]: 'tok' });

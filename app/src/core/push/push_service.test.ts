@@ -84,7 +84,7 @@ test('a renewed token is kept and registered once', async () => {
 
 test('a failed permission request ends init early, without a token', async () => {
   const messaging = new FakePushMessaging();
-  messaging.shouldFailPermission = true;
+  messaging.failPermission = true;
   const push = serviceWith(messaging);
   await expect(push.init()).rejects.toThrow('permission request failed');
   expect(push.token).toBeUndefined();

@@ -1,11 +1,11 @@
 import type { KeyValueStorage } from '../token_store';
 
-// Secure storage stand-in. While `isHoldingWrites` is set, writes wait until `releaseWrites()`.
+// Secure storage stand-in. While `holdWrites` is set, writes wait until `releaseWrites()`.
 export class MemoryStorage implements KeyValueStorage {
   readonly values = new Map<string, string>();
-  isHoldingWrites = false;
-  shouldFailReads = false;
-  shouldFailDeletes = false;
+  holdWrites = false;
+  failReads = false;
+  failDeletes = false;
   private held: (() => void)[] = [];
 
   constructor(initial: Record<string, string> = {}) {
@@ -13,22 +13,22 @@ export class MemoryStorage implements KeyValueStorage {
   }
 
   async getItem(key: string): Promise<string | null> {
-    if (this.shouldFailReads) throw new Error('storage read failed');
+    if (this.failReads) throw new Error('storage read failed');
     return this.values.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
-    if (this.isHoldingWrites) await new Promise<void>((resolve) => this.held.push(resolve));
+    if (this.holdWrites) await new Promise<void>((resolve) => this.held.push(resolve));
     this.values.set(key, value);
   }
 
   async deleteItem(key: string): Promise<void> {
-    if (this.shouldFailDeletes) throw new Error('storage delete failed');
+    if (this.failDeletes) throw new Error('storage delete failed');
     this.values.delete(key);
   }
 
   releaseWrites(): void {
-    this.isHoldingWrites = false;
+    this.holdWrites = false;
     for (const resolve of this.held.splice(0)) resolve();
   }
 }

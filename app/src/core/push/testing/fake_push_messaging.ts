@@ -4,7 +4,7 @@ import type { PushMessaging } from '../../../platform/push_messaging';
 export class FakePushMessaging implements PushMessaging {
   permissionRequests = 0;
   token: string | undefined = 'push-token-1';
-  shouldFailPermission = false;
+  failPermission = false;
   private renewalListeners: ((token: string) => void)[] = [];
   private settle: ((error?: Error) => void) | undefined;
   private readonly initialized = new Promise<void>((resolve, reject) => {
@@ -22,7 +22,7 @@ export class FakePushMessaging implements PushMessaging {
 
   async requestPermission(): Promise<void> {
     this.permissionRequests += 1;
-    if (this.shouldFailPermission) throw new Error('permission request failed');
+    if (this.failPermission) throw new Error('permission request failed');
   }
 
   async getToken(): Promise<string | undefined> {
