@@ -6,7 +6,13 @@ import { parseId } from '../domain/validation.ts';
 
 // Absolute URLs follow the address the client used, unless a public address is configured.
 export function baseUrlOf(request: FastifyRequest, config: Config): string {
-  return config.publicUrl ?? `${request.protocol}://${request.host}`;
+  if (config.publicUrl) return config.publicUrl;
+  // HTTP/1.0 clients may send no Host header; the socket's own address still reaches this server.
+  const { localAddress, localPort } = request.socket;
+  const socketHost = localAddress?.includes(':')
+    ? `[${localAddress}]:${localPort}`
+    : `${localAddress}:${localPort}`;
+  return `${request.protocol}://${request.host || socketHost}`;
 }
 
 export const MAX_PER_PAGE = 50;
