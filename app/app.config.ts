@@ -16,12 +16,25 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'tekarampi',
   userInterfaceStyle: 'light',
+  icon: './assets/icon/icon.png',
   android: {
     package: 'id.tekarampi.customer',
+    adaptiveIcon: {
+      foregroundImage: './assets/icon/adaptive_foreground.png',
+      backgroundColor: '#0B3D8F',
+    },
+    // Ordering by GPS position, chat photos from the camera, and order notifications.
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './assets/icon/favicon.png',
   },
   plugins: ['./plugins/with_network_security'],
   extra: {

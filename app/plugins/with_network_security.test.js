@@ -24,7 +24,13 @@ beforeAll(() => {
   // Inside the app folder, so that the scratch project resolves expo from the workspace.
   fs.mkdirSync(path.join(appRoot, '.expo'), { recursive: true });
   project = fs.mkdtempSync(path.join(appRoot, '.expo', 'prebuild-test-'));
-  for (const part of [['app.config.ts'], ['package.json'], ['plugins'], ['assets', 'certs']]) {
+  for (const part of [
+    ['app.config.ts'],
+    ['package.json'],
+    ['plugins'],
+    ['assets', 'certs'],
+    ['assets', 'icon'],
+  ]) {
     copyInto(project, ...part);
   }
   execFileSync(
@@ -70,6 +76,15 @@ test('the manifest points at the network security config and allows no blanket c
   const application = manifest.manifest.application[0].$;
   expect(application['android:networkSecurityConfig']).toBe('@xml/network_security_config');
   expect(application['android:usesCleartextTraffic']).toBeUndefined();
+  const permissions = manifest.manifest['uses-permission'].map((entry) => entry.$['android:name']);
+  expect(permissions).toEqual(
+    expect.arrayContaining([
+      'android.permission.INTERNET',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.CAMERA',
+      'android.permission.POST_NOTIFICATIONS',
+    ]),
+  );
 });
 
 test('the config trusts the system roots plus the pinned root, and cleartext only to loopback', async () => {
