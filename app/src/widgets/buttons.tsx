@@ -4,7 +4,6 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
-import { isNativeDriver } from './animation_driver';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -36,10 +35,11 @@ export function PrimaryButton({
   const scale = useRef(new Animated.Value(target)).current;
 
   useEffect(() => {
+    // On the JS driver, so that the drawn scale follows the press state from the same render.
     const animation = Animated.timing(scale, {
       toValue: target,
       duration: 90,
-      useNativeDriver: isNativeDriver,
+      useNativeDriver: false,
     });
     animation.start();
     return () => animation.stop();

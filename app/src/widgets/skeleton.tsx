@@ -42,6 +42,7 @@ export function Skeleton({ children }: { children: ReactNode }): ReactElement {
   return (
     <SweepContext.Provider value={sweep}>
       <View
+        accessible
         accessibilityRole="progressbar"
         accessibilityLabel="Memuat"
         accessibilityState={{ busy: true }}
@@ -70,7 +71,7 @@ export function SkeletonBox({ width, height, radius }: SkeletonBoxProps): ReactE
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
   const shape = { width: resolvedWidth, height, borderRadius: radius };
   if (sweep === undefined) {
-    return <View style={[shape, { backgroundColor: AppColors.white }]} />;
+    return <View testID="skeleton-box" style={[shape, { backgroundColor: AppColors.white }]} />;
   }
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
   return (

@@ -1,0 +1,88 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { formatRupiah } from '../core/format';
+import type { JsonMap } from '../models/json_utils';
+import { ServiceModel } from '../models/service_model';
+import { ServiceCard, type ServiceCardVariant } from './service_card';
+import { startingPrice } from './starting_price';
+
+const service = (json: JsonMap) => ServiceModel.fromJson({ id: 1, name: 'Cuci AC', ...json });
+const packages = (...prices: number[]) =>
+  prices.map((price, id) => ({ id, name: `Paket ${id}`, price }));
+
+describe('starting price', () => {
+  test.each<[string, JsonMap, number | undefined]>([
+    [
+      'the base price wins over a cheaper package',
+      { base_price: 75000, packages: packages(50000, 90000) },
+      75000,
+    ],
+    [
+      'base price 0: the cheapest package',
+      { base_price: 0, packages: packages(150000, 100000) },
+      100000,
+    ],
+    ['no base price: a free package counts', { packages: packages(0, 50000) }, 0],
+    ['base price as text', { base_price: '250000' }, 250000],
+    ['base price 0 and no packages: none', { base_price: 0 }, undefined],
+    ['neither: none', {}, undefined],
+  ])('%s', (_name, json, price) => {
+    expect(startingPrice(service(json))).toBe(price);
+  });
+});
+
+describe.each<ServiceCardVariant>(['list', 'grid'])('the %s card', (variant) => {
+  test('prints "mulai " and the starting price', () => {
+    render(
+      <ServiceCard
+        variant={variant}
+        service={service({ base_price: 0, packages: packages(120000) })}
+      />,
+    );
+    expect(screen.getByText(`mulai ${formatRupiah(120000)}`)).toBeTruthy();
+  });
+
+  test('without a price says "Harga sesuai survei"', () => {
+    render(<ServiceCard variant={variant} service={service({})} />);
+    expect(screen.getByText('Harga sesuai survei')).toBeTruthy();
+  });
+
+  test.each([undefined, ''])('an image address of %j shows only the placeholder', (imageUrl) => {
+    render(<ServiceCard variant={variant} service={service({ image_url: imageUrl })} />);
+    expect(screen.getByTestId('service-thumb-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('service-thumb-loading')).toBeNull();
+  });
+
+  test('a very long name is cut after two lines', () => {
+    render(<ServiceCard variant={variant} service={service({ name: 'Servis '.repeat(30) })} />);
+    expect(screen.getByText('Servis '.repeat(30))).toHaveProp('numberOfLines', 2);
+  });
+});
+
+describe('category chip of the list card', () => {
+  test.each<[string, JsonMap, boolean]>([
+    ['a named category', { category: { id: 2, name: 'Pendingin Ruangan' } }, true],
+    ['an empty name', { category: { id: 2, name: '' } }, false],
+    ['no category', {}, false],
+  ])('%s', (_name, json, isShown) => {
+    render(<ServiceCard variant="list" service={service(json)} />);
+    expect(screen.queryByText('Pendingin Ruangan') !== null).toBe(isShown);
+  });
+
+  test('the grid tile has none', () => {
+    render(
+      <ServiceCard
+        variant="grid"
+        service={service({ category: { id: 2, name: 'Pendingin Ruangan' } })}
+      />,
+    );
+    expect(screen.queryByText('Pendingin Ruangan')).toBeNull();
+  });
+});
+
+test('with an address, a loading square stands in until the picture arrives', () => {
+  render(
+    <ServiceCard variant="list" service={service({ image_url: 'http://127.0.0.1:9/ac.webp' })} />,
+  );
+  expect(screen.getByTestId('service-thumb-loading')).toBeTruthy();
+});
