@@ -28,7 +28,7 @@ header{display:flex;align-items:center;gap:10px;margin-bottom:18px}
 .card{border:1px solid #e2e8f0;border-radius:14px;padding:14px;margin:12px 0}
 button,.btn{display:block;width:100%;border:0;border-radius:12px;padding:14px;font-size:15px;font-weight:700;cursor:pointer;text-align:center;text-decoration:none}
 .primary{background:#0e7c66;color:#fff}.ghost{background:#f1f5f9;color:#0b1727;margin-top:8px}
-.method{display:flex;justify-content:space-between;align-items:center;width:100%;background:#fff;border:1px solid #e2e8f0;border-radius:14px;padding:14px;margin:10px 0;font-size:15px;font-weight:600;color:#0b1727}
+.method{display:block;text-align:left;text-decoration:none;cursor:pointer;width:100%;background:#fff;border:1px solid #e2e8f0;border-radius:14px;padding:14px;margin:10px 0;font-size:15px;font-weight:600;color:#0b1727}
 .method small{display:block;font-weight:400;color:#64748b;margin-top:2px}
 input{width:100%;padding:12px;border:1px solid #cbd5e1;border-radius:10px;font-size:15px;margin:6px 0}
 .row{display:flex;gap:8px}.hidden{display:none}
