@@ -62,6 +62,8 @@ const editProfileOptions = {
   headerTitleAlign: 'left',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
+  // The toolkit's own English back label ("Go back") instead of the previous route's name.
+  headerBackTitle: 'Back',
 } as const;
 
 type TekaRampiAppProps = {

@@ -134,6 +134,8 @@ const styles = StyleSheet.create({
     ...AppTypography.textTheme.bodyLarge,
     color: AppColors.ink,
     flex: 1,
+    // The web input has an intrinsic width; without this it pushes the eye button out of the box.
+    minWidth: 0,
     padding: 0,
     minHeight: 22,
     outlineWidth: 0,
