@@ -8,7 +8,6 @@ type CategoryRow = {
   description: string | null;
   icon: string | null;
 };
-type CategoryWithCount = CategoryRow & { services_count: number };
 
 export type ServiceRow = {
   id: number;
@@ -61,31 +60,50 @@ export const packageJson = (row: PackageRow) => ({
   unit: row.unit,
 });
 
+type Snapshot = {
+  categories: CategoryRow[];
+  categoryById: Map<number, CategoryRow>;
+  services: ServiceRow[];
+  serviceById: Map<number, ServiceRow>;
+  packagesByService: Map<number, PackageRow[]>;
+};
+
+const snapshots = new WeakMap<Ctx['db'], Snapshot>();
+
+// Only the seed writes the catalog, so each process reads it from the database once.
+function catalogOf(ctx: Ctx): Snapshot {
+  const cached = snapshots.get(ctx.db);
+  if (cached) return cached;
+  const categories = ctx.db
+    .prepare('SELECT * FROM categories ORDER BY sort_order, id')
+    .all() as CategoryRow[];
+  const services = ctx.db
+    .prepare(
+      `SELECT s.* FROM services s JOIN categories c ON c.id = s.category_id ORDER BY c.sort_order, s.sort_order, s.id`,
+    )
+    .all() as ServiceRow[];
+  const packages = ctx.db
+    .prepare('SELECT * FROM service_packages ORDER BY service_id, sort_order, id')
+    .all() as PackageRow[];
+  const packagesByService = new Map<number, PackageRow[]>(services.map((row) => [row.id, []]));
+  packages.forEach((row) => packagesByService.get(row.service_id)?.push(row));
+  const snapshot = {
+    categories,
+    categoryById: new Map(categories.map((row) => [row.id, row])),
+    services,
+    serviceById: new Map(services.map((row) => [row.id, row])),
+    packagesByService,
+  };
+  snapshots.set(ctx.db, snapshot);
+  return snapshot;
+}
+
 export function listCategories(ctx: Ctx) {
-  const rows = ctx.db
-    .prepare(
-      `SELECT c.*, (SELECT COUNT(*) FROM services s WHERE s.category_id = c.id) AS services_count
-       FROM categories c ORDER BY c.sort_order, c.id`,
-    )
-    .all() as CategoryWithCount[];
-  return rows.map((row) => ({ ...categoryJson(row), services_count: row.services_count }));
-}
-
-function categoryById(ctx: Ctx, id: number): CategoryRow | undefined {
-  return ctx.db.prepare('SELECT * FROM categories WHERE id = ?').get(id) as CategoryRow | undefined;
-}
-
-function packagesOf(ctx: Ctx, serviceIds: number[]): Map<number, PackageRow[]> {
-  const byService = new Map<number, PackageRow[]>(serviceIds.map((id) => [id, []]));
-  if (serviceIds.length === 0) return byService;
-  const rows = ctx.db
-    .prepare(
-      `SELECT * FROM service_packages WHERE service_id IN (SELECT value FROM json_each(?))
-       ORDER BY service_id, sort_order, id`,
-    )
-    .all(JSON.stringify(serviceIds)) as PackageRow[];
-  rows.forEach((row) => byService.get(row.service_id)?.push(row));
-  return byService;
+  const { categories, services } = catalogOf(ctx);
+  return categories.map((row) => ({
+    ...categoryJson(row),
+    services_count: services.filter((service) => service.category_id === row.id).length,
+  }));
 }
 
 // Image paths are stored relative; answers carry absolute URLs for whichever host the client used.
@@ -115,57 +133,50 @@ export function serviceJson(
 export type ServiceFilter = { categoryId?: number; isFeatured?: boolean };
 
 export function listServices(ctx: Ctx, filter: ServiceFilter, page: Page, baseUrl: string) {
-  const where = `WHERE (:category IS NULL OR s.category_id = :category) AND (:featured IS NULL OR s.is_featured = :featured)`;
-  const params = {
-    category: filter.categoryId ?? null,
-    featured: filter.isFeatured === undefined ? null : Number(filter.isFeatured),
-  };
-  const total = (
-    ctx.db.prepare(`SELECT COUNT(*) AS n FROM services s ${where}`).get(params) as { n: number }
-  ).n;
-  const rows = ctx.db
-    .prepare(
-      `SELECT s.* FROM services s JOIN categories c ON c.id = s.category_id ${where}
-       ORDER BY c.sort_order, s.sort_order, s.id LIMIT :limit OFFSET :offset`,
-    )
-    .all({
-      ...params,
-      limit: page.perPage,
-      offset: (page.page - 1) * page.perPage,
-    }) as ServiceRow[];
-  const packages = packagesOf(
-    ctx,
-    rows.map((row) => row.id),
+  const catalog = catalogOf(ctx);
+  const matching = catalog.services.filter(
+    (row) =>
+      (filter.categoryId === undefined || row.category_id === filter.categoryId) &&
+      (filter.isFeatured === undefined || (row.is_featured === 1) === filter.isFeatured),
   );
-  const categories = new Map<number, CategoryRow | undefined>();
-  const items = rows.map((row) => {
-    if (!categories.has(row.category_id))
-      categories.set(row.category_id, categoryById(ctx, row.category_id));
-    return serviceJson(row, baseUrl, categories.get(row.category_id), packages.get(row.id));
-  });
-  return { items, meta: pageMeta(page, total) };
+  const offset = (page.page - 1) * page.perPage;
+  const items = matching
+    .slice(offset, offset + page.perPage)
+    .map((row) =>
+      serviceJson(
+        row,
+        baseUrl,
+        catalog.categoryById.get(row.category_id),
+        catalog.packagesByService.get(row.id),
+      ),
+    );
+  return { items, meta: pageMeta(page, matching.length) };
 }
 
 export function findService(ctx: Ctx, id: number): ServiceRow | undefined {
-  return ctx.db.prepare('SELECT * FROM services WHERE id = ?').get(id) as ServiceRow | undefined;
+  return catalogOf(ctx).serviceById.get(id);
 }
 
 export function serviceDetail(ctx: Ctx, id: number, baseUrl: string) {
-  const row = findService(ctx, id);
+  const catalog = catalogOf(ctx);
+  const row = catalog.serviceById.get(id);
   if (!row) throw notFound('Layanan tidak ditemukan.');
   return serviceJson(
     row,
     baseUrl,
-    categoryById(ctx, row.category_id),
-    packagesOf(ctx, [row.id]).get(row.id),
+    catalog.categoryById.get(row.category_id),
+    catalog.packagesByService.get(row.id),
   );
 }
 
 export function servicePackages(ctx: Ctx, serviceId: number): PackageRow[] {
-  return packagesOf(ctx, [serviceId]).get(serviceId) ?? [];
+  return catalogOf(ctx).packagesByService.get(serviceId) ?? [];
 }
 
 export function serviceSummaryJson(ctx: Ctx, serviceId: number, baseUrl: string) {
-  const row = findService(ctx, serviceId);
-  return row ? serviceJson(row, baseUrl, categoryById(ctx, row.category_id), undefined) : null;
+  const catalog = catalogOf(ctx);
+  const row = catalog.serviceById.get(serviceId);
+  return row
+    ? serviceJson(row, baseUrl, catalog.categoryById.get(row.category_id), undefined)
+    : null;
 }

@@ -1,4 +1,4 @@
-import { packageJson, serviceSummaryJson, type PackageRow } from './catalog.ts';
+import { packageJson, servicePackages, serviceSummaryJson } from './catalog.ts';
 import type { Ctx } from './context.ts';
 import type { OrderRow } from './order_rows.ts';
 import { OFFER_STATUS_LABELS, ORDER_STATUS_LABELS, type OfferStatus } from './statuses.ts';
@@ -19,12 +19,9 @@ export function orderJson(ctx: Ctx, order: OrderRow, baseUrl: string) {
   ).n;
   const isRated =
     ctx.db.prepare('SELECT 1 FROM reviews WHERE order_id = ?').get(order.id) !== undefined;
-  const pkg =
-    order.service_package_id === null
-      ? undefined
-      : (ctx.db
-          .prepare('SELECT * FROM service_packages WHERE id = ?')
-          .get(order.service_package_id) as PackageRow | undefined);
+  const pkg = servicePackages(ctx, order.service_id).find(
+    (row) => row.id === order.service_package_id,
+  );
   return {
     id: order.id,
     reference_number: order.reference_number,
