@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import { describe, it } from 'node:test';
 import type { AuthResult } from '../domain/accounts.ts';
 import type {
@@ -70,6 +71,7 @@ describe('data on disk', () => {
       assert.deepEqual(categoriesAfter.body.data, categoriesBefore.body.data);
     } finally {
       await second.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
     }
   });
 });

@@ -34,15 +34,18 @@ function rawGet(url: string, headers: Record<string, string> = {}): Promise<Raw>
 
 describe('web build serving', () => {
   let server: TestServer;
+  const webDir = tempDir('dist');
   before(async () => {
-    const webDir = tempDir('dist');
     fs.mkdirSync(path.join(webDir, path.dirname(BUNDLE_PATH)), { recursive: true });
     fs.writeFileSync(path.join(webDir, 'index.html'), INDEX);
     fs.writeFileSync(path.join(webDir, BUNDLE_PATH), BUNDLE);
     fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'ico');
     server = await startServer({ webDir });
   });
-  after(() => server.close());
+  after(async () => {
+    await server.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
 
   it('serves the app at / and falls back to it on deep links, uncached', async () => {
     for (const pagePath of ['/', '/orders/12', '/chat/threads/3?x=1']) {

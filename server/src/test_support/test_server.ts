@@ -42,12 +42,13 @@ export const tempDir = (prefix: string): string =>
   fs.mkdtempSync(path.join(os.tmpdir(), `tekarampi-${prefix}-`));
 
 export async function startServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+  const ownDataDir = overrides.dataDir === undefined ? tempDir('data') : undefined;
   const config: Config = {
     ...loadConfig({}),
     port: 0,
-    dataDir: tempDir('data'),
+    dataDir: ownDataDir ?? '',
     isSimulating: false,
-    webDir: path.join(tempDir('web'), 'missing'),
+    webDir: path.join(os.tmpdir(), 'tekarampi-no-web-build'),
     operatorToken: TEST_OPERATOR_TOKEN,
     ...overrides,
   };
@@ -89,7 +90,10 @@ export async function startServer(overrides: Partial<Config> = {}): Promise<Test
         json: json ?? {},
         headers: { 'X-Operator-Token': TEST_OPERATOR_TOKEN },
       }),
-    close: () => app.close(),
+    close: async () => {
+      await app.close();
+      if (ownDataDir) fs.rmSync(ownDataDir, { recursive: true, force: true });
+    },
   };
 }
 
