@@ -1,0 +1,66 @@
+jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_welcome_video'));
+
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { envelope } from './testing/backend';
+import { drainMessageBars, renderApp, startSession, type Session } from './testing/harness';
+
+let session: Session;
+
+beforeEach(async () => {
+  session = await startSession('tok-7');
+  session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso', phone: '0812' }));
+  renderApp(session.holder, 'RootGate');
+  await screen.findByRole('tab', { name: 'Beranda' });
+});
+
+afterEach(async () => {
+  drainMessageBars();
+  await session.backend.close();
+});
+
+const tabNames = ['Beranda', 'Pesanan', 'Chat', 'Akun'];
+
+test('opens on "Beranda" with all four tabs, one selected at a time', () => {
+  for (const name of tabNames) {
+    expect(screen.getByRole('tab', { name, selected: name === 'Beranda' })).toBeTruthy();
+  }
+  fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+  for (const name of tabNames) {
+    expect(screen.getByRole('tab', { name, selected: name === 'Chat' })).toBeTruthy();
+  }
+});
+
+test('every tab screen is built with the shell and stays mounted while hidden', () => {
+  // The account tab was built with the shell, before it was ever selected.
+  expect(screen.getByText('Pelanggan TekaRampi', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.queryByText('Pelanggan TekaRampi')).toBeNull();
+  const accountHeader = screen.getByText('Pelanggan TekaRampi', { includeHiddenElements: true });
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  expect(screen.getByText('Pelanggan TekaRampi')).toBe(accountHeader);
+  fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }));
+  expect(screen.queryByText('Pelanggan TekaRampi')).toBeNull();
+  // The same element, not a rebuilt one: switching tabs only hides and shows.
+  expect(screen.getByText('Pelanggan TekaRampi', { includeHiddenElements: true })).toBe(
+    accountHeader,
+  );
+  expect(session.backend.received.filter((request) => request.path === '/me')).toHaveLength(1);
+});
+
+test('after signing out and in again, a new shell opens on the first tab', async () => {
+  session.backend.route('POST /auth/logout', envelope(null));
+  session.backend.route(
+    'POST /auth/login',
+    envelope({ token: 'tok-8', user: { id: 7, name: 'Budi Santoso' } }),
+  );
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Keluar' }));
+  fireEvent.press(
+    within(screen.getByTestId('logout-dialog')).getByRole('button', { name: 'Keluar' }),
+  );
+  await screen.findByText('Senang melihat Anda kembali.');
+  fireEvent.changeText(screen.getByLabelText('Nomor HP atau Email'), '0812');
+  fireEvent.changeText(screen.getByLabelText('Kata Sandi'), 'rahasia1');
+  fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+  expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+});
