@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 24,
+    // Clear of the home shell's 66-unit tab bar and of the bottom action buttons.
+    bottom: 92,
     paddingHorizontal: 16,
     pointerEvents: 'none',
   },
