@@ -185,6 +185,20 @@ describe('chat', () => {
     });
   }
 
+  it('answers 400 to a form that cannot be parsed', async () => {
+    for (const type of ['multipart/form-data', 'multipart/form-data; boundary=zz']) {
+      const response = await fetch(`${server.url}${messagesPath()}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': type },
+        body: type.includes('boundary')
+          ? '--zz\r\nContent-Disposition: form-data; name="attachment"; filename="a.jpg"\r\n\r\n\xff\xd8'
+          : 'rusak',
+      });
+      assert.ok(response.status === 400 || response.status === 422, `${type}: ${response.status}`);
+      assert.equal(((await response.json()) as { success: boolean }).success, false);
+    }
+  });
+
   it('serves only the names it generated', async () => {
     for (const name of [
       '..%2F..%2Ftekarampi.sqlite',

@@ -9,7 +9,7 @@ import {
   type NewMessage,
 } from '../domain/chat.ts';
 import type { Ctx } from '../domain/context.ts';
-import { unprocessable } from '../domain/errors.ts';
+import { ApiError, unprocessable } from '../domain/errors.ts';
 import { BodyReader } from '../domain/validation.ts';
 import { requireUserId } from '../http/auth_guard.ts';
 import { sendOk } from '../http/envelope.ts';
@@ -30,8 +30,25 @@ function readJsonMessage(body: unknown): NewMessage {
   return { body: normalizeBody(raw), attachmentName: undefined };
 }
 
-// Reads the form fully before anything is stored; a photo is kept only when its bytes are an image.
-async function readMultipartMessage(ctx: Ctx, request: FastifyRequest): Promise<NewMessage> {
+const hasStatus = (error: unknown): boolean =>
+  error instanceof ApiError ||
+  (error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number');
+
+// The form parser reports a broken form (no boundary, cut-off parts) as a plain error: that is the client's fault.
+async function readForm(
+  request: FastifyRequest,
+): Promise<{ body: string | undefined; photo: Buffer | undefined }> {
+  try {
+    return await collectParts(request);
+  } catch (error) {
+    if (hasStatus(error)) throw error;
+    throw new ApiError(400, 'Formulir tidak valid.');
+  }
+}
+
+async function collectParts(
+  request: FastifyRequest,
+): Promise<{ body: string | undefined; photo: Buffer | undefined }> {
   let body: string | undefined;
   let photo: Buffer | undefined;
   for await (const part of request.parts()) {
@@ -47,6 +64,12 @@ async function readMultipartMessage(ctx: Ctx, request: FastifyRequest): Promise<
     }
     photo = await part.toBuffer();
   }
+  return { body, photo };
+}
+
+// Reads the form fully before anything is stored; a photo is kept only when its bytes are an image.
+async function readMultipartMessage(ctx: Ctx, request: FastifyRequest): Promise<NewMessage> {
+  const { body, photo } = await readForm(request);
   const text = normalizeBody(body);
   if (!photo || photo.length === 0) return { body: text, attachmentName: undefined };
   const kind = detectImage(photo);

@@ -39,7 +39,7 @@ export type TestServer = {
 };
 
 export const tempDir = (prefix: string): string =>
-  fs.mkdtempSync(path.join(os.tmpdir(), `tekarampi-${prefix}-`));
+  fs.mkdtempSync(path.join(os.tmpdir(), `tekarampi-srv-${prefix}-`));
 
 export async function startServer(overrides: Partial<Config> = {}): Promise<TestServer> {
   const ownDataDir = overrides.dataDir === undefined ? tempDir('data') : undefined;
