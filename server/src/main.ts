@@ -1,9 +1,35 @@
-import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE, loadConfig } from './config.ts';
+import {
+  DEFAULT_DEMO_PASSWORD,
+  DEMO_EMAIL,
+  DEMO_PHONE,
+  loadConfig,
+  type Config,
+} from './config.ts';
 import { buildServer } from './app.ts';
 
-const config = loadConfig();
+const reasonOf = (error: unknown): string =>
+  error instanceof Error ? error.message : String(error);
+
+function readConfig(): Config {
+  try {
+    return loadConfig();
+  } catch (error) {
+    console.error(`Pengaturan tidak valid: ${reasonOf(error)}`);
+    process.exit(1);
+  }
+}
+
+const config = readConfig();
 const app = await buildServer(config);
-await app.listen({ port: config.port, host: config.host });
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (error) {
+  console.error(
+    `Server tidak dapat mendengarkan di ${config.host}:${config.port}: ${reasonOf(error)}`,
+  );
+  await app.close();
+  process.exit(1);
+}
 
 const address = app.server.address();
 const port = typeof address === 'object' && address !== null ? address.port : config.port;

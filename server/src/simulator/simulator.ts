@@ -11,22 +11,22 @@ export class Simulator {
   private readonly ctx: Ctx;
   private readonly timers = new Set<NodeJS.Timeout>();
   private readonly threadsAwaitingReply = new Set<number>();
-  private enabled: boolean;
+  private isRunning: boolean;
 
   constructor(ctx: Ctx) {
     this.ctx = ctx;
-    this.enabled = ctx.config.isSimulating;
+    this.isRunning = ctx.config.isSimulating;
     ctx.events.on('orderCreated', (orderId) => this.onOrderCreated(orderId));
     ctx.events.on('orderPaid', (orderId) => this.onOrderPaid(orderId));
     ctx.events.on('customerMessage', (threadId) => this.onCustomerMessage(threadId));
   }
 
   isEnabled(): boolean {
-    return this.enabled;
+    return this.isRunning;
   }
 
   setEnabled(isEnabled: boolean): void {
-    this.enabled = isEnabled;
+    this.isRunning = isEnabled;
     if (!isEnabled) this.stop();
   }
 
@@ -41,10 +41,10 @@ export class Simulator {
   }
 
   private later(delayMs: number, action: () => void): void {
-    if (!this.enabled) return;
+    if (!this.isRunning) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      if (!this.enabled) return;
+      if (!this.isRunning) return;
       try {
         action();
       } catch {
@@ -121,7 +121,7 @@ export class Simulator {
   }
 
   private onCustomerMessage(threadId: number): void {
-    if (this.threadsAwaitingReply.has(threadId) || !this.enabled) return;
+    if (this.threadsAwaitingReply.has(threadId) || !this.isRunning) return;
     this.threadsAwaitingReply.add(threadId);
     this.later(this.step / 4, () => {
       this.threadsAwaitingReply.delete(threadId);
