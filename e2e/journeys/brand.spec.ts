@@ -1,9 +1,18 @@
+import { splashTagline } from '../support/app';
+import { saveScreenAsIs } from '../support/screens';
 import { expect, test } from '../support/test';
-import { saveScreen } from '../support/screens';
 
 test('the app opens at a phone viewport with its brand name', async ({ page }) => {
+  // The splash leaves by itself after 1.4 s; holding the page's clock lets its entrance play
+  // to the end before the picture is taken, however loaded the machine is.
+  const start = new Date();
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
-  const brand = page.getByText('tekaRampi', { exact: true });
-  await expect(brand).toBeVisible();
-  await saveScreen(page, 'brand', brand);
+  await expect(page.getByText('tekaRampi', { exact: true })).toBeVisible();
+  await expect(splashTagline(page)).toBeVisible();
+  await page.clock.runFor(1300);
+  await saveScreenAsIs(page, 'splash');
+  await page.clock.resume();
+  await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();
 });

@@ -20,7 +20,7 @@ const slides = [
 
 async function expectSlide(page: Page, index: number): Promise<void> {
   const { title, body } = slides[index];
-  await expect(page.getByText(title, { exact: true })).toBeInViewport();
+  await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
   await saveScreen(page, `onboarding-${index + 1}`, page.getByText(body, { exact: true }));
 }
 
@@ -59,7 +59,7 @@ for (const { key, way, leave } of ways) {
     page,
   }) => {
     await page.goto('/');
-    await saveScreen(page, `splash-${key}`, splashTagline(page));
+    await expect(splashTagline(page)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Lewati' })).toBeVisible();
 
     await leave(page);

@@ -27,9 +27,12 @@ export async function saveScreen(page: Page, name: string, settled: Locator): Pr
         previous = current;
         return isSteady;
       },
-      // Short intervals: the splash is only on screen for 1.4 s.
       { intervals: [50] },
     )
     .toBe(true);
+  await saveScreenAsIs(page, name);
+}
+
+export async function saveScreenAsIs(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screensDir, `${name}.png`), scale: 'css' });
 }
