@@ -87,8 +87,9 @@ describe('web build serving', () => {
     }
   });
 
-  it('answers a short Indonesian page while the web build is missing', async () => {
-    const bare = await startServer();
+  it('answers a short Indonesian page while the web build is missing, and serves a build made later', async () => {
+    const laterDir = path.join(tempDir('later'), 'dist');
+    const bare = await startServer({ webDir: laterDir });
     try {
       const reply = await rawGet(`${bare.url}/`);
       assert.equal(reply.status, 503);
@@ -96,8 +97,15 @@ describe('web build serving', () => {
       assert.match(reply.body.toString(), /Build web aplikasi belum tersedia/);
       const health = await bare.request<{ status: string }>('GET', '/api/v1/health');
       assert.equal(health.body.data.status, 'ok');
+
+      fs.mkdirSync(path.join(laterDir, path.dirname(BUNDLE_PATH)), { recursive: true });
+      fs.writeFileSync(path.join(laterDir, 'index.html'), INDEX);
+      fs.writeFileSync(path.join(laterDir, BUNDLE_PATH), BUNDLE);
+      assert.equal((await rawGet(`${bare.url}/`)).body.toString(), INDEX);
+      assert.equal((await rawGet(`${bare.url}${BUNDLE_PATH}`)).body.toString(), BUNDLE);
     } finally {
       await bare.close();
+      fs.rmSync(path.dirname(laterDir), { recursive: true, force: true });
     }
   });
 });

@@ -44,19 +44,18 @@ export async function registerWebRoutes(app: FastifyInstance, ctx: Ctx): Promise
     setHeaders: (res) => res.setHeader('Cache-Control', 'public, max-age=86400'),
   });
 
-  if (fs.existsSync(webDir)) {
-    await app.register(fastifyStatic, {
-      root: webDir,
-      prefix: '/',
-      decorateReply: false,
-      index: false,
-      cacheControl: false,
-      setHeaders: (res, filePath) => {
-        const relative = path.relative(webDir, filePath).split(path.sep).join('/');
-        res.setHeader('Cache-Control', isHashedAsset(relative) ? IMMUTABLE : 'no-cache');
-      },
-    });
-  }
+  // Registered even while the folder is missing, so a build made after start is served at once.
+  await app.register(fastifyStatic, {
+    root: webDir,
+    prefix: '/',
+    decorateReply: false,
+    index: false,
+    cacheControl: false,
+    setHeaders: (res, filePath) => {
+      const relative = path.relative(webDir, filePath).split(path.sep).join('/');
+      res.setHeader('Cache-Control', isHashedAsset(relative) ? IMMUTABLE : 'no-cache');
+    },
+  });
 
   app.get('/', async (_request, reply) => sendIndex(reply, webDir));
 
