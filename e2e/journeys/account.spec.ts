@@ -60,7 +60,7 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   await expect(loginGreeting(page)).toBeVisible();
 
   // Signing in again opens a fresh home shell on its first tab.
-  await loginThroughForm(page, customer);
+  await loginThroughForm(page, { identifier: customer.phone, password: customer.password });
   await tab(page, 'Akun').click();
   await expect(page.getByText(renamed, { exact: true })).toBeVisible();
 });
@@ -134,4 +134,27 @@ test('a session revoked elsewhere sends the next launch to the login screen with
   await expect(loginGreeting(page)).toBeVisible();
   await expect(page.getByText('Sesi tidak valid. Silakan masuk kembali.')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Lewati' })).toHaveCount(0);
+});
+
+test('an e-mail address added in the profile becomes a way to sign in', async ({
+  page,
+  request,
+}) => {
+  const customer = await signInAsNewCustomer(page, request);
+  const email = `putu${customer.phone.slice(-8)}@contoh.id`;
+  await tab(page, 'Akun').click();
+  await page.getByText('Edit Profil', { exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email', exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Simpan' }).click();
+  await expect(page.getByText('Profil diperbarui.', { exact: true })).toBeVisible();
+  // The contact line prefers the phone number over the e-mail address.
+  await expect(page.getByText(customer.phone, { exact: true })).toBeVisible();
+
+  await page.getByText('Keluar', { exact: true }).click();
+  await page
+    .getByRole('dialog', { name: 'Keluar' })
+    .getByRole('button', { name: 'Keluar' })
+    .click();
+  await expect(loginGreeting(page)).toBeVisible();
+  await loginThroughForm(page, { identifier: email, password: customer.password });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from '../support/test';
-import { fillLogin, loginGreeting, openPastOnboarding } from '../support/app';
+import { fillLogin, loginGreeting, loginThroughForm, openPastOnboarding } from '../support/app';
 import { newCustomer, registerThroughApi, type Customer } from '../support/customers';
 import { countRequests } from '../support/requests';
 import { saveScreen } from '../support/screens';
@@ -55,4 +55,11 @@ test.describe('login refusals keep the customer on the login screen', () => {
       expect(loginRequests()).toBe(refusal.requests);
     });
   }
+});
+
+test('a password made of spaces is sent as typed and signs in', async ({ page, request }) => {
+  const customer = { ...newCustomer('Budi Santoso'), password: ' '.repeat(10) };
+  await registerThroughApi(request, customer);
+  await openPastOnboarding(page);
+  await loginThroughForm(page, { identifier: customer.phone, password: customer.password });
 });

@@ -34,8 +34,11 @@ export async function fillLogin(page: Page, identifier: string, password: string
   await page.getByRole('textbox', { name: 'Kata Sandi' }).fill(password);
 }
 
-export async function loginThroughForm(page: Page, customer: Customer): Promise<void> {
-  await fillLogin(page, customer.phone, customer.password);
+export async function loginThroughForm(
+  page: Page,
+  { identifier, password }: { identifier: string; password: string },
+): Promise<void> {
+  await fillLogin(page, identifier, password);
   await page.getByRole('button', { name: 'Masuk' }).click();
   await expectHomeOnBeranda(page);
 }
@@ -67,6 +70,6 @@ export async function signInAsNewCustomer(
   const customer = newCustomer('Putu Ayu Lestari');
   await registerThroughApi(request, customer);
   await openPastOnboarding(page);
-  await loginThroughForm(page, customer);
+  await loginThroughForm(page, { identifier: customer.phone, password: customer.password });
   return customer;
 }
