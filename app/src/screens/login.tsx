@@ -12,10 +12,11 @@ import { AppColors } from '../core/theme/app_colors';
 import { AppTypography } from '../core/theme/app_typography';
 import { runGuarded, showSnack, useScreenContext } from '../core/ui_helpers';
 import { AppGradientHeader } from '../widgets/app_gradient_header';
-import { AppTextButton, PrimaryButton, type IconName } from '../widgets/buttons';
+import { PrimaryButton, type IconName } from '../widgets/buttons';
 import { easeOut, Entrance } from '../widgets/entrance';
 import { AppTextField, PasswordEyeButton } from '../widgets/fields';
 import { AuthFormCard } from './auth_form_card';
+import { AuthSwitchLink } from './auth_switch_link';
 import { BrandWordmark } from './brand_wordmark';
 
 const trustItems: readonly { icon: IconName; label: string }[] = [
@@ -149,16 +150,12 @@ export function LoginScreen(): ReactElement {
           <TrustStrip />
         </Entrance>
         <Entrance delay={320} duration={350}>
-          <View style={styles.footer}>
-            <Text style={[AppTypography.textTheme.bodyMedium, styles.muted]}>
-              Belum punya akun?
-            </Text>
-            <AppTextButton
-              label="Daftar"
-              onPressed={isBusy ? undefined : () => navigation.navigate('Register')}
-              testID="login-to-register"
-            />
-          </View>
+          <AuthSwitchLink
+            question="Belum punya akun?"
+            action="Daftar"
+            onPressed={isBusy ? undefined : () => navigation.navigate('Register')}
+            testID="login-to-register"
+          />
         </Entrance>
       </ScrollView>
     </View>
@@ -197,5 +194,4 @@ const styles = StyleSheet.create({
   },
   trustItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   trustLabel: { ...AppTypography.textTheme.bodySmall, color: AppColors.muted },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
 });

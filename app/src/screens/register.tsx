@@ -9,10 +9,11 @@ import { AppColors } from '../core/theme/app_colors';
 import { AppTypography } from '../core/theme/app_typography';
 import { runGuarded, showSnack, useScreenContext } from '../core/ui_helpers';
 import { AppGradientHeader } from '../widgets/app_gradient_header';
-import { AppTextButton, PrimaryButton } from '../widgets/buttons';
+import { PrimaryButton } from '../widgets/buttons';
 import { easeOut, Entrance } from '../widgets/entrance';
 import { AppTextField, PasswordEyeButton } from '../widgets/fields';
 import { AuthFormCard } from './auth_form_card';
+import { AuthSwitchLink } from './auth_switch_link';
 import { BrandWordmark } from './brand_wordmark';
 
 type RegisterForm = {
@@ -204,16 +205,12 @@ export function RegisterScreen(): ReactElement {
           </AuthFormCard>
         </Entrance>
         <Entrance delay={320} duration={350}>
-          <View style={styles.footer}>
-            <Text style={[AppTypography.textTheme.bodyMedium, styles.muted]}>
-              Sudah punya akun?
-            </Text>
-            <AppTextButton
-              label="Masuk"
-              onPressed={isBusy ? undefined : close}
-              testID="register-to-login"
-            />
-          </View>
+          <AuthSwitchLink
+            question="Sudah punya akun?"
+            action="Masuk"
+            onPressed={isBusy ? undefined : close}
+            testID="register-to-login"
+          />
         </Entrance>
       </ScrollView>
     </View>
@@ -241,6 +238,4 @@ const styles = StyleSheet.create({
   title: { ...AppTypography.textTheme.headlineSmall, color: AppColors.white },
   subtitle: { ...AppTypography.textTheme.bodyMedium, color: AppColors.white, opacity: 0.9 },
   overlap: { marginTop: -32, marginHorizontal: 20 },
-  muted: { color: AppColors.muted },
-  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 12 },
 });
