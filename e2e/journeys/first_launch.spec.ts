@@ -30,11 +30,11 @@ async function walkThroughSlides(page: Page): Promise<void> {
   for (const index of [0, 1]) {
     await expectSlide(page, index);
     await expect(start).toHaveCount(0);
-    await next.click();
+    await next.tap();
   }
   await expectSlide(page, 2);
   await expect(next).toHaveCount(0);
-  await start.click();
+  await start.tap();
 }
 
 const loginTexts = [
@@ -50,7 +50,7 @@ const ways = [
   {
     key: 'skip',
     way: '"Lewati" on the first slide',
-    leave: (page: Page) => page.getByRole('button', { name: 'Lewati' }).click(),
+    leave: (page: Page) => page.getByRole('button', { name: 'Lewati' }).tap(),
   },
 ];
 

@@ -42,7 +42,7 @@ test.describe('login refusals keep the customer on the login screen', () => {
       const identifier = refusal.identifier(customer);
       const password = refusal.password(customer);
       await fillLogin(page, identifier, password);
-      await page.getByRole('button', { name: 'Masuk' }).click();
+      await page.getByRole('button', { name: 'Masuk' }).tap();
 
       const message = page.getByText(refusal.message, { exact: true });
       await expect(message).toBeVisible();

@@ -18,9 +18,9 @@ for (const { screen, open, fields } of forms) {
   test(`the eye button on the ${screen} screen shows and hides the password`, async ({ page }) => {
     await open(page);
     await expectMasked(page, fields, 'password');
-    await page.getByRole('button', { name: 'Tampilkan kata sandi' }).click();
+    await page.getByRole('button', { name: 'Tampilkan kata sandi' }).tap();
     await expectMasked(page, fields, 'text');
-    await page.getByRole('button', { name: 'Sembunyikan kata sandi' }).click();
+    await page.getByRole('button', { name: 'Sembunyikan kata sandi' }).tap();
     await expectMasked(page, fields, 'password');
   });
 }

@@ -59,7 +59,7 @@ test.describe('registration refusals keep the form open with its inputs', () => 
       const registerRequests = countRequests(page, '/api/v1/auth/register');
 
       const fields = await fillRegisterForm(page, form);
-      await page.getByRole('button', { name: 'Daftar' }).click();
+      await page.getByRole('button', { name: 'Daftar' }).tap();
 
       const message = page.getByText(refusal.message, { exact: true });
       await expect(message).toBeVisible();
@@ -82,7 +82,7 @@ for (const { control, name } of waysBack) {
     await expect(
       page.getByText('Gabung & temukan tukang tepercaya di sekitar Anda.', { exact: true }),
     ).toBeVisible();
-    await page.getByRole('button', { name, exact: true }).click();
+    await page.getByRole('button', { name, exact: true }).tap();
     await expect(loginGreeting(page)).toBeVisible();
     await expect(registerTitle(page)).toHaveCount(0);
   });

@@ -17,7 +17,7 @@ export async function expectHomeOnBeranda(page: Page): Promise<void> {
 // The first launch of a fresh context: splash, then onboarding, left by "Lewati".
 export async function openPastOnboarding(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Lewati' }).click();
+  await page.getByRole('button', { name: 'Lewati' }).tap();
   await expect(loginGreeting(page)).toBeVisible();
 }
 
@@ -25,7 +25,7 @@ export const registerTitle = (page: Page): Locator => page.getByText('Buat Akun'
 
 export async function openRegisterScreen(page: Page): Promise<void> {
   await openPastOnboarding(page);
-  await page.getByRole('button', { name: 'Daftar' }).click();
+  await page.getByRole('button', { name: 'Daftar' }).tap();
   await expect(registerTitle(page)).toBeVisible();
 }
 
@@ -39,7 +39,7 @@ export async function loginThroughForm(
   { identifier, password }: { identifier: string; password: string },
 ): Promise<void> {
   await fillLogin(page, identifier, password);
-  await page.getByRole('button', { name: 'Masuk' }).click();
+  await page.getByRole('button', { name: 'Masuk' }).tap();
   await expectHomeOnBeranda(page);
 }
 
