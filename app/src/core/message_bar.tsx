@@ -25,10 +25,36 @@ function dismissMessageBar(id: number): void {
   setQueue(queue.filter((bar) => bar.id !== id));
 }
 
-function useCurrentBar(): MessageBar | undefined {
-  const [current, setCurrent] = useState(() => queue[0]);
+// Bottom bars that are on screen (the home shell's tabs) lift the message bars above themselves.
+const clearances = new Map<number, number>();
+let nextClearanceId = 1;
+
+function bottomClearance(): number {
+  return Math.max(0, ...clearances.values());
+}
+
+export function useMessageBarClearance(units: number): void {
   useEffect(() => {
-    const update = () => setCurrent(queue[0]);
+    const id = nextClearanceId++;
+    clearances.set(id, units);
+    setQueue(queue);
+    return () => {
+      clearances.delete(id);
+      setQueue(queue);
+    };
+  }, [units]);
+}
+
+type HostState = { bar: MessageBar | undefined; clearance: number };
+
+function readHostState(): HostState {
+  return { bar: queue[0], clearance: bottomClearance() };
+}
+
+function useHostState(): HostState {
+  const [current, setCurrent] = useState(readHostState);
+  useEffect(() => {
+    const update = () => setCurrent(readHostState());
     listeners.add(update);
     update();
     return () => {
@@ -40,7 +66,7 @@ function useCurrentBar(): MessageBar | undefined {
 
 // Rendered once by the app root above everything else. Touches pass through to the screen below.
 export function MessageBarHost() {
-  const bar = useCurrentBar();
+  const { bar, clearance } = useHostState();
   useEffect(() => {
     if (bar === undefined) return;
     const timer = setTimeout(() => dismissMessageBar(bar.id), MESSAGE_BAR_DURATION_MS);
@@ -48,7 +74,7 @@ export function MessageBarHost() {
   }, [bar]);
   if (bar === undefined) return null;
   return (
-    <View style={styles.overlay}>
+    <View testID="message-bar-area" style={[styles.overlay, { bottom: 24 + clearance }]}>
       <View
         key={bar.id}
         accessible
@@ -68,8 +94,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    // Clear of the home shell's 66-unit tab bar and of the bottom action buttons.
-    bottom: 92,
     paddingHorizontal: 16,
     pointerEvents: 'none',
   },

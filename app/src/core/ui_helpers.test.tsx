@@ -9,6 +9,7 @@ import {
   msgFromError,
   runGuarded,
   showSnack,
+  useMessageBarClearance,
   useScreenContext,
   type ScreenContext,
 } from './ui_helpers';
@@ -126,6 +127,26 @@ describe('message bars', () => {
     expect(screen.queryByText('Kedua')).toBeNull();
     act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS));
     expect(barColour('Kedua')).toBe('#DC2626');
+  });
+
+  test('a bottom bar on screen lifts the bars above itself, and no longer once it is gone', () => {
+    function TabBar() {
+      useMessageBarClearance(66);
+      return null;
+    }
+    const bottomOffset = () =>
+      StyleSheet.flatten(screen.getByTestId('message-bar-area').props.style).bottom;
+    const app = (hasTabBar: boolean) => (
+      <>
+        <MessageBarHost />
+        {hasTabBar && <TabBar />}
+      </>
+    );
+    const { rerender } = render(app(true));
+    act(() => showSnack(shown, 'Di atas tab'));
+    expect(bottomOffset()).toBe(90);
+    rerender(app(false));
+    expect(bottomOffset()).toBe(24);
   });
 
   test('a bar shown before the host mounts appears once it does', () => {

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { ApiException } from './api/api_exception';
 import { enqueueMessageBar } from './message_bar';
 
-export { MessageBarHost } from './message_bar';
+export { MessageBarHost, useMessageBarClearance } from './message_bar';
 
 export const LOAD_FAILED_MESSAGE = 'Gagal memuat data. Tarik untuk menyegarkan.';
 export const UNEXPECTED_MESSAGE = 'Terjadi kesalahan tak terduga.';

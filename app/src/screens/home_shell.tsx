@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../core/theme/app_colors';
 import { inter } from '../core/theme/fonts';
+import { useMessageBarClearance } from '../core/ui_helpers';
 import type { IconName } from '../widgets/buttons';
 import { EmptyState } from '../widgets/empty_state';
 import { AkunScreen } from './akun';
@@ -42,7 +43,7 @@ function TabButton({ tab, isSelected, onPress }: TabButtonProps): ReactElement {
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={tab.label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={onPress}
       style={styles.tab}
       testID={`tab-${tab.label}`}
@@ -60,6 +61,8 @@ export function HomeShell(): ReactElement {
   const [index, setIndex] = useState(0);
   const [screens] = useState(() => tabs.map((tab) => tab.screen()));
   const insets = useSafeAreaInsets();
+  const barHeight = 66 + insets.bottom;
+  useMessageBarClearance(barHeight);
   return (
     <View style={styles.page} testID="home-shell">
       <StatusBar style="dark" />
@@ -77,7 +80,7 @@ export function HomeShell(): ReactElement {
       </View>
       <View
         accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: insets.bottom, height: 66 + insets.bottom }]}
+        style={[styles.bar, { paddingBottom: insets.bottom, height: barHeight }]}
       >
         {tabs.map((tab, position) => (
           <TabButton

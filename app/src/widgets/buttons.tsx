@@ -67,7 +67,8 @@ export function PrimaryButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ disabled: isDisabled, busy: loading }}
+        aria-disabled={isDisabled}
+        aria-busy={loading}
         disabled={isDisabled}
         onPress={onPressed}
         android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
@@ -112,7 +113,7 @@ export function SecondaryButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPressed}
       android_ripple={{ color: AppColors.primarySoft }}
@@ -153,7 +154,7 @@ export function AppTextButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: isDisabled }}
+      aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPressed}
       hitSlop={4}

@@ -41,12 +41,7 @@ export function Skeleton({ children }: { children: ReactNode }): ReactElement {
   }, [sweep]);
   return (
     <SweepContext.Provider value={sweep}>
-      <View
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityLabel="Memuat"
-        accessibilityState={{ busy: true }}
-      >
+      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" aria-busy>
         {children}
       </View>
     </SweepContext.Provider>
