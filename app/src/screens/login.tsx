@@ -183,8 +183,8 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 10,
   },
-  // Reaches into the curved edge without covering the slogan above it.
-  overlap: { marginTop: -26, marginHorizontal: 20 },
+  // Reaches into the curved edge while leaving the slogan clear.
+  overlap: { marginTop: -14, marginHorizontal: 20 },
   muted: { color: AppColors.muted },
   trustRow: {
     flexDirection: 'row',

@@ -237,5 +237,5 @@ const styles = StyleSheet.create({
   },
   title: { ...AppTypography.textTheme.headlineSmall, color: AppColors.white },
   subtitle: { ...AppTypography.textTheme.bodyMedium, color: AppColors.white, opacity: 0.9 },
-  overlap: { marginTop: -32, marginHorizontal: 20 },
+  overlap: { marginTop: -14, marginHorizontal: 20 },
 });
