@@ -15,7 +15,8 @@ export function BottomCurveClip({
   const outline = useMemo(() => bottomCurveOutline(width, height, depth), [width, height, depth]);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   return (
-    <View testID={testID} onLayout={onLayout} style={{ height, width: '100%' }}>
+    // clip-path cuts only the painting: without overflow hidden the bubbles widen the scrollable page.
+    <View testID={testID} onLayout={onLayout} style={{ height, width: '100%', overflow: 'hidden' }}>
       <div
         style={{
           position: 'absolute',
