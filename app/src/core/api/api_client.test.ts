@@ -90,6 +90,18 @@ describe('envelope', () => {
       'Format salah.',
     ],
     ['422 with empty errors', { status: 422, json: { message: 'M', errors: {} } }, 'M', 'M'],
+    [
+      '422 whose first field has an empty list',
+      { status: 422, json: { message: 'M', errors: { phone: [], name: ['Wajib.'] } } },
+      'M',
+      'M',
+    ],
+    [
+      '422 whose first field has an empty text',
+      { status: 422, json: { message: 'M', errors: { phone: [''] } } },
+      'M',
+      'M',
+    ],
     ['422 with errors as a list', { status: 422, json: { message: 'M', errors: ['x'] } }, 'M', 'M'],
     [
       '404 without message',

@@ -10,10 +10,11 @@ export class ApiException extends Error {
     this.name = 'ApiException';
   }
 
-  // The first field error in the backend's order, else the message.
+  // The first field error in the backend's order, else the message. An entry with no text in it
+  // (null, an empty list, an empty text) falls back to the message rather than showing "[]" or "".
   get firstError(): string {
     const first = this.errors === undefined ? undefined : Object.values(this.errors)[0];
-    const value = Array.isArray(first) && first.length > 0 ? first[0] : first;
-    return asText(value) ?? this.message;
+    const value = Array.isArray(first) ? first[0] : first;
+    return asText(value) || this.message;
   }
 }
