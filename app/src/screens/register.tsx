@@ -236,6 +236,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { ...AppTypography.textTheme.headlineSmall, color: AppColors.white },
-  subtitle: { ...AppTypography.textTheme.bodyMedium, color: AppColors.white, opacity: 0.9 },
+  subtitle: { ...AppTypography.textTheme.bodyMedium, color: AppColors.white },
   overlap: { marginTop: -14, marginHorizontal: 20 },
 });
