@@ -4,7 +4,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth, useAuthReader } from '../app/auth_context';
 import { useStackNavigation } from '../app/routes';
@@ -60,7 +60,8 @@ export function LoginScreen(): ReactElement {
   };
 
   return (
-    <View style={styles.page}>
+    // Edge-to-edge Android no longer resizes the window for the keyboard; the page shrinks itself.
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <StatusBar style="light" />
       <ScrollView
         keyboardDismissMode="on-drag"
@@ -158,7 +159,7 @@ export function LoginScreen(): ReactElement {
           />
         </Entrance>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 

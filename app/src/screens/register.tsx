@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { useAuth, useAuthReader } from '../app/auth_context';
 import { useStackNavigation } from '../app/routes';
@@ -100,7 +108,8 @@ export function RegisterScreen(): ReactElement {
   );
 
   return (
-    <View style={styles.page}>
+    // Edge-to-edge Android no longer resizes the window for the keyboard; the page shrinks itself.
+    <KeyboardAvoidingView behavior="padding" style={styles.page}>
       <StatusBar style="light" />
       <ScrollView
         keyboardDismissMode="on-drag"
@@ -213,7 +222,7 @@ export function RegisterScreen(): ReactElement {
           />
         </Entrance>
       </ScrollView>
-    </View>
+    </KeyboardAvoidingView>
   );
 }
 
