@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { formatRupiah } from '../core/format';
 import type { JsonMap } from '../models/json_utils';
@@ -85,4 +86,16 @@ test('with an address, a loading square stands in until the picture arrives', ()
     <ServiceCard variant="list" service={service({ image_url: 'http://127.0.0.1:9/ac.webp' })} />,
   );
   expect(screen.getByTestId('service-thumb-loading')).toBeTruthy();
+});
+
+test('a card given another picture address tries it, even after the previous one failed', () => {
+  const card = (imageUrl: string) => (
+    <ServiceCard variant="list" service={service({ image_url: imageUrl })} />
+  );
+  const { UNSAFE_getByType, rerender } = render(card('http://127.0.0.1:9/rusak.webp'));
+  act(() => UNSAFE_getByType(Image).props.onError());
+  expect(screen.getByTestId('service-thumb-placeholder')).toBeTruthy();
+  rerender(card('http://127.0.0.1:9/baru.webp'));
+  expect(screen.getByTestId('service-thumb-loading')).toBeTruthy();
+  expect(UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://127.0.0.1:9/baru.webp' });
 });

@@ -11,8 +11,10 @@ type ServiceThumbProps = { imageUrl: string | undefined; style: ViewStyle; iconS
 
 // A service picture: the handyman placeholder without an address or after a failed load, a plain square meanwhile.
 export function ServiceThumb({ imageUrl, style, iconSize }: ServiceThumbProps): ReactElement {
-  const [state, setState] = useState<ThumbState>('loading');
+  // An outcome belongs to the address it was reached for; a new address starts loading afresh.
+  const [outcome, setOutcome] = useState<{ imageUrl: string; state: ThumbState } | undefined>();
   const hasImage = imageUrl !== undefined && imageUrl !== '';
+  const state = hasImage && outcome?.imageUrl === imageUrl ? outcome.state : 'loading';
   if (!hasImage || state === 'failed') {
     return (
       <View testID="service-thumb-placeholder" style={[style, styles.placeholder]}>
@@ -25,8 +27,8 @@ export function ServiceThumb({ imageUrl, style, iconSize }: ServiceThumbProps): 
       <Image
         source={{ uri: imageUrl }}
         contentFit="contain"
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => setOutcome({ imageUrl, state: 'loaded' })}
+        onError={() => setOutcome({ imageUrl, state: 'failed' })}
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
       />
