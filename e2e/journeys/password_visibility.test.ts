@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { openPastOnboarding, openRegisterScreen } from '../support/app';
+import { waitUntilSettled } from '../support/screens';
 import { expect, test } from '../support/test';
 
 const forms = [
@@ -18,7 +19,9 @@ for (const { screen, open, fields } of forms) {
   test(`the eye button on the ${screen} screen shows and hides the password`, async ({ page }) => {
     await open(page);
     await expectMasked(page, fields, 'password');
-    await page.getByRole('button', { name: 'Tampilkan kata sandi' }).tap();
+    const showButton = page.getByRole('button', { name: 'Tampilkan kata sandi' });
+    await waitUntilSettled(showButton);
+    await showButton.tap();
     await expectMasked(page, fields, 'text');
     await page.getByRole('button', { name: 'Sembunyikan kata sandi' }).tap();
     await expectMasked(page, fields, 'password');
