@@ -2,9 +2,8 @@ import heroPicture from '../../assets/img/auth_hero.webp';
 import emblem from '../../assets/brand/emblem.png';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ReactElement } from 'react';
-import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth, useAuthReader } from '../app/auth_context';
 import { useStackNavigation } from '../app/routes';
@@ -15,8 +14,7 @@ import { AppGradientHeader } from '../widgets/app_gradient_header';
 import { PrimaryButton, type IconName } from '../widgets/buttons';
 import { easeOut, Entrance } from '../widgets/entrance';
 import { AppTextField, PasswordEyeButton } from '../widgets/fields';
-import { AuthFormCard } from './auth_form_card';
-import { AuthSwitchLink } from './auth_switch_link';
+import { AuthPage } from './auth_page';
 import { BrandWordmark } from './brand_wordmark';
 
 const trustItems: readonly { icon: IconName; label: string }[] = [
@@ -60,15 +58,9 @@ export function LoginScreen(): ReactElement {
   };
 
   return (
-    // Edge-to-edge Android no longer resizes the window for the keyboard; the page shrinks itself.
-    <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <StatusBar style="light" />
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-        testID="login-screen"
-      >
+    <AuthPage
+      testID="login-screen"
+      header={
         <AppGradientHeader
           height={300}
           curveDepth={36}
@@ -94,78 +86,68 @@ export function LoginScreen(): ReactElement {
             <Text style={styles.slogan}>{'Tukang tepercaya,\nsekali ketuk.'}</Text>
           </Entrance>
         </AppGradientHeader>
-        <Entrance
-          delay={220}
-          duration={350}
-          slide={{ axis: 'y', from: 0.12, easing: easeOut }}
-          style={styles.overlap}
-        >
-          <AuthFormCard>
-            <View>
-              <Text accessibilityRole="header" style={AppTypography.textTheme.headlineSmall}>
-                Masuk
-              </Text>
-              <Text style={[AppTypography.textTheme.bodyMedium, styles.muted]}>
-                Senang melihat Anda kembali.
-              </Text>
-            </View>
-            <AppTextField
-              value={identifier}
-              onChangeText={setIdentifier}
-              label="Nomor HP atau Email"
-              hint="cth. 0812xxxx atau nama@email.com"
-              icon="person-outline"
-              keyboardType="email"
-              textInputAction="next"
-              onSubmitted={() => passwordInput.current?.focus()}
-              testID="login-identifier"
-            />
-            <AppTextField
-              inputRef={passwordInput}
-              value={password}
-              onChangeText={setPassword}
-              label="Kata Sandi"
-              hint="Masukkan kata sandi"
-              icon="lock-outline"
-              obscure={isPasswordHidden}
-              suffix={
-                <PasswordEyeButton
-                  isHidden={isPasswordHidden}
-                  onToggle={() => setPasswordHidden((hidden) => !hidden)}
-                />
-              }
-              textInputAction="done"
-              onSubmitted={isBusy ? undefined : () => void submit()}
-              testID="login-password"
-            />
-            <PrimaryButton
-              label="Masuk"
-              icon="arrow-forward"
-              loading={isBusy}
-              onPressed={isBusy ? undefined : () => void submit()}
-              testID="login-submit"
-            />
-          </AuthFormCard>
-        </Entrance>
+      }
+      belowCard={
         <Entrance delay={280} duration={350}>
           <TrustStrip />
         </Entrance>
-        <Entrance delay={320} duration={350}>
-          <AuthSwitchLink
-            question="Belum punya akun?"
-            action="Daftar"
-            onPressed={isBusy ? undefined : () => navigation.navigate('Register')}
-            testID="login-to-register"
+      }
+      switchLink={{
+        question: 'Belum punya akun?',
+        action: 'Daftar',
+        onPressed: isBusy ? undefined : () => navigation.navigate('Register'),
+        testID: 'login-to-register',
+      }}
+    >
+      <View>
+        <Text accessibilityRole="header" style={AppTypography.textTheme.headlineSmall}>
+          Masuk
+        </Text>
+        <Text style={[AppTypography.textTheme.bodyMedium, styles.muted]}>
+          Senang melihat Anda kembali.
+        </Text>
+      </View>
+      <AppTextField
+        value={identifier}
+        onChangeText={setIdentifier}
+        label="Nomor HP atau Email"
+        hint="cth. 0812xxxx atau nama@email.com"
+        icon="person-outline"
+        keyboardType="email"
+        textInputAction="next"
+        onSubmitted={() => passwordInput.current?.focus()}
+        testID="login-identifier"
+      />
+      <AppTextField
+        inputRef={passwordInput}
+        value={password}
+        onChangeText={setPassword}
+        label="Kata Sandi"
+        hint="Masukkan kata sandi"
+        icon="lock-outline"
+        obscure={isPasswordHidden}
+        suffix={
+          <PasswordEyeButton
+            isHidden={isPasswordHidden}
+            onToggle={() => setPasswordHidden((hidden) => !hidden)}
           />
-        </Entrance>
-      </ScrollView>
-    </KeyboardAvoidingView>
+        }
+        textInputAction="done"
+        onSubmitted={isBusy ? undefined : () => void submit()}
+        testID="login-password"
+      />
+      <PrimaryButton
+        label="Masuk"
+        icon="arrow-forward"
+        loading={isBusy}
+        onPressed={isBusy ? undefined : () => void submit()}
+        testID="login-submit"
+      />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  scroll: { paddingBottom: 24 },
   headerContent: { justifyContent: 'flex-end', alignItems: 'flex-start', gap: 14 },
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   emblemTile: {
@@ -184,8 +166,6 @@ const styles = StyleSheet.create({
     textShadowOffset: { width: 0, height: 2 },
     textShadowRadius: 10,
   },
-  // Reaches into the curved edge while leaving the slogan clear.
-  overlap: { marginTop: -14, marginHorizontal: 20 },
   muted: { color: AppColors.muted },
   trustRow: {
     flexDirection: 'row',

@@ -1,15 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StatusBar } from 'expo-status-bar';
 import { useRef, useState, type ReactElement } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAuth, useAuthReader } from '../app/auth_context';
 import { useStackNavigation } from '../app/routes';
@@ -20,8 +11,7 @@ import { AppGradientHeader } from '../widgets/app_gradient_header';
 import { PrimaryButton } from '../widgets/buttons';
 import { easeOut, Entrance } from '../widgets/entrance';
 import { AppTextField, PasswordEyeButton } from '../widgets/fields';
-import { AuthFormCard } from './auth_form_card';
-import { AuthSwitchLink } from './auth_switch_link';
+import { AuthPage } from './auth_page';
 import { BrandWordmark } from './brand_wordmark';
 
 type RegisterForm = {
@@ -108,15 +98,9 @@ export function RegisterScreen(): ReactElement {
   );
 
   return (
-    // Edge-to-edge Android no longer resizes the window for the keyboard; the page shrinks itself.
-    <KeyboardAvoidingView behavior="padding" style={styles.page}>
-      <StatusBar style="light" />
-      <ScrollView
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.scroll}
-        testID="register-screen"
-      >
+    <AuthPage
+      testID="register-screen"
+      header={
         <AppGradientHeader
           height={196}
           curveDepth={32}
@@ -138,97 +122,85 @@ export function RegisterScreen(): ReactElement {
             <Text style={styles.subtitle}>Gabung & temukan tukang tepercaya di sekitar Anda.</Text>
           </Entrance>
         </AppGradientHeader>
-        <Entrance
-          delay={220}
-          duration={350}
-          slide={{ axis: 'y', from: 0.12, easing: easeOut }}
-          style={styles.overlap}
-        >
-          <AuthFormCard>
-            <AppTextField
-              value={form.name}
-              onChangeText={field('name')}
-              label="Nama Lengkap"
-              hint="Nama sesuai identitas"
-              icon="person-outline"
-              textInputAction="next"
-              onSubmitted={() => phoneInput.current?.focus()}
-              testID="register-name"
-            />
-            <AppTextField
-              inputRef={phoneInput}
-              value={form.phone}
-              onChangeText={field('phone')}
-              label="Nomor HP"
-              hint="cth. 0812xxxxxxxx"
-              icon="phone"
-              keyboardType="phone"
-              textInputAction="next"
-              onSubmitted={() => emailInput.current?.focus()}
-              testID="register-phone"
-            />
-            <AppTextField
-              inputRef={emailInput}
-              value={form.email}
-              onChangeText={field('email')}
-              label="Email (opsional)"
-              hint="nama@email.com"
-              icon="mail-outline"
-              keyboardType="email"
-              textInputAction="next"
-              onSubmitted={() => passwordInput.current?.focus()}
-              testID="register-email"
-            />
-            <AppTextField
-              inputRef={passwordInput}
-              value={form.password}
-              onChangeText={field('password')}
-              label="Kata Sandi"
-              hint="Minimal 8 karakter"
-              icon="lock-outline"
-              obscure={isPasswordHidden}
-              suffix={eye}
-              textInputAction="next"
-              onSubmitted={() => confirmationInput.current?.focus()}
-              testID="register-password"
-            />
-            <AppTextField
-              inputRef={confirmationInput}
-              value={form.confirmation}
-              onChangeText={field('confirmation')}
-              label="Konfirmasi Kata Sandi"
-              hint="Ulangi kata sandi"
-              icon="lock-outline"
-              obscure={isPasswordHidden}
-              textInputAction="done"
-              onSubmitted={isBusy ? undefined : () => void submit()}
-              testID="register-confirmation"
-            />
-            <PrimaryButton
-              label="Daftar"
-              icon="arrow-forward"
-              loading={isBusy}
-              onPressed={isBusy ? undefined : () => void submit()}
-              testID="register-submit"
-            />
-          </AuthFormCard>
-        </Entrance>
-        <Entrance delay={320} duration={350}>
-          <AuthSwitchLink
-            question="Sudah punya akun?"
-            action="Masuk"
-            onPressed={isBusy ? undefined : close}
-            testID="register-to-login"
-          />
-        </Entrance>
-      </ScrollView>
-    </KeyboardAvoidingView>
+      }
+      switchLink={{
+        question: 'Sudah punya akun?',
+        action: 'Masuk',
+        onPressed: isBusy ? undefined : close,
+        testID: 'register-to-login',
+      }}
+    >
+      <AppTextField
+        value={form.name}
+        onChangeText={field('name')}
+        label="Nama Lengkap"
+        hint="Nama sesuai identitas"
+        icon="person-outline"
+        textInputAction="next"
+        onSubmitted={() => phoneInput.current?.focus()}
+        testID="register-name"
+      />
+      <AppTextField
+        inputRef={phoneInput}
+        value={form.phone}
+        onChangeText={field('phone')}
+        label="Nomor HP"
+        hint="cth. 0812xxxxxxxx"
+        icon="phone"
+        keyboardType="phone"
+        textInputAction="next"
+        onSubmitted={() => emailInput.current?.focus()}
+        testID="register-phone"
+      />
+      <AppTextField
+        inputRef={emailInput}
+        value={form.email}
+        onChangeText={field('email')}
+        label="Email (opsional)"
+        hint="nama@email.com"
+        icon="mail-outline"
+        keyboardType="email"
+        textInputAction="next"
+        onSubmitted={() => passwordInput.current?.focus()}
+        testID="register-email"
+      />
+      <AppTextField
+        inputRef={passwordInput}
+        value={form.password}
+        onChangeText={field('password')}
+        label="Kata Sandi"
+        hint="Minimal 8 karakter"
+        icon="lock-outline"
+        obscure={isPasswordHidden}
+        suffix={eye}
+        textInputAction="next"
+        onSubmitted={() => confirmationInput.current?.focus()}
+        testID="register-password"
+      />
+      <AppTextField
+        inputRef={confirmationInput}
+        value={form.confirmation}
+        onChangeText={field('confirmation')}
+        label="Konfirmasi Kata Sandi"
+        hint="Ulangi kata sandi"
+        icon="lock-outline"
+        obscure={isPasswordHidden}
+        textInputAction="done"
+        onSubmitted={isBusy ? undefined : () => void submit()}
+        testID="register-confirmation"
+      />
+      <PrimaryButton
+        label="Daftar"
+        icon="arrow-forward"
+        loading={isBusy}
+        onPressed={isBusy ? undefined : () => void submit()}
+        testID="register-submit"
+      />
+    </AuthPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.background },
-  scroll: { paddingBottom: 24 },
   headerContent: { justifyContent: 'center', alignItems: 'stretch', gap: 6 },
   topRow: {
     flexDirection: 'row',
@@ -246,5 +218,4 @@ const styles = StyleSheet.create({
   },
   title: { ...AppTypography.textTheme.headlineSmall, color: AppColors.white },
   subtitle: { ...AppTypography.textTheme.bodyMedium, color: AppColors.white },
-  overlap: { marginTop: -14, marginHorizontal: 20 },
 });
