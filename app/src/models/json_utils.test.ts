@@ -68,6 +68,7 @@ describe('asText', () => {
     [null, undefined],
     [[1, 'a', null], '[1, a, null]'],
     [{ a: 1, b: [2] }, '{a: 1, b: [2]}'],
+    [JSON.parse(`${'['.repeat(40)}1${']'.repeat(40)}`), `${'['.repeat(32)}…${']'.repeat(32)}`],
   ])('%p gives %p', (value, expected) => {
     expect(asText(value)).toBe(expected);
   });

@@ -24,11 +24,20 @@ function numberText(value: number): string {
   return Object.is(value, -0) ? '0' : String(value);
 }
 
-function debugText(value: unknown): string {
+// Deeper structures are cut short: the text is for display, and unbounded recursion would let one
+// hostile answer overflow the stack.
+const TEXT_DEPTH_LIMIT = 32;
+
+function debugText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return 'null';
-  if (Array.isArray(value)) return `[${value.map(debugText).join(', ')}]`;
+  const isNested = Array.isArray(value) || isObject(value);
+  if (isNested && depth >= TEXT_DEPTH_LIMIT) return '…';
+  if (Array.isArray(value))
+    return `[${value.map((item) => debugText(item, depth + 1)).join(', ')}]`;
   if (isObject(value)) {
-    const entries = Object.entries(value).map(([key, item]) => `${key}: ${debugText(item)}`);
+    const entries = Object.entries(value).map(
+      ([key, item]) => `${key}: ${debugText(item, depth + 1)}`,
+    );
     return `{${entries.join(', ')}}`;
   }
   if (typeof value === 'number') return numberText(value);

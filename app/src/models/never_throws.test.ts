@@ -82,7 +82,14 @@ const value = fc.oneof(
 const record = fc.dictionary(fc.constantFrom(...KEYS), value);
 const json = fc.oneof(record, fc.dictionary(fc.string(), fc.jsonValue()));
 // JSON.parse keeps keys like "__proto__" as plain data, as a backend answer would.
-const parsedJson = json.map((object) => JSON.parse(JSON.stringify(object)) as JsonMap);
+const shallowJson = json.map((object) => JSON.parse(JSON.stringify(object)) as JsonMap);
+// A hostile answer can nest far deeper than any generator's default depth; it is parsed from
+// text, as the client would, since stringifying it would overflow the test's own stack.
+const deepValue = fc
+  .tuple(fc.integer({ min: 1_000, max: 20_000 }), fc.constantFrom(['[', ']'], ['{"a":', '}']))
+  .map(([depth, [open, close]]) => JSON.parse(`${open.repeat(depth)}"inti"${close.repeat(depth)}`));
+const deepJson = fc.dictionary(fc.constantFrom(...KEYS), deepValue, { minKeys: 1 });
+const parsedJson = fc.oneof(shallowJson, deepJson);
 
 test.each(RECORDS)('%s.fromJson never throws on arbitrary JSON', (_name, fromJson) => {
   fc.assert(
@@ -94,7 +101,7 @@ test.each(RECORDS)('%s.fromJson never throws on arbitrary JSON', (_name, fromJso
 
 test('no coercion throws on arbitrary JSON', () => {
   fc.assert(
-    fc.property(fc.oneof(fc.jsonValue(), value), (input) => {
+    fc.property(fc.oneof(fc.jsonValue(), value, deepValue), (input) => {
       asMap(input);
       asMapList(input);
       asInt(input);
