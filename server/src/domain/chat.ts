@@ -23,7 +23,7 @@ type MessageRow = {
 };
 
 export const MAX_MESSAGE_LENGTH = 2000;
-// One answer never carries more than this; the client pages on with after_id.
+// One answer never carries more than this; the client pages on with after_id or before_id.
 const MESSAGE_PAGE = 200;
 
 const messageJson = (row: MessageRow, baseUrl: string) => ({
@@ -105,25 +105,41 @@ export function listThreads(ctx: Ctx, customerId: number, page: Page, baseUrl: s
   return { items, meta: pageMeta(page, total) };
 }
 
+// Which slice of a thread one answer holds; every slice is capped at MESSAGE_PAGE, ascending by id.
+export type MessageWindow =
+  { kind: 'newest' } | { kind: 'after'; afterId: number } | { kind: 'before'; beforeId: number };
+
 export function listMessages(
   ctx: Ctx,
   userId: number,
   threadId: number,
-  afterId: number | undefined,
+  window: MessageWindow,
   baseUrl: string,
 ) {
   threadOfParticipant(ctx, userId, threadId);
-  const rows =
-    afterId === undefined
-      ? (ctx.db
-          .prepare(
-            `SELECT * FROM (SELECT * FROM chat_messages WHERE thread_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
-          )
-          .all(threadId, MESSAGE_PAGE) as MessageRow[])
-      : (ctx.db
-          .prepare('SELECT * FROM chat_messages WHERE thread_id = ? AND id > ? ORDER BY id LIMIT ?')
-          .all(threadId, afterId, MESSAGE_PAGE) as MessageRow[]);
-  return rows.map((row) => messageJson(row, baseUrl));
+  return readWindow(ctx, threadId, window).map((row) => messageJson(row, baseUrl));
+}
+
+// All three walk the (thread_id, id) index from one end of the range.
+function readWindow(ctx: Ctx, threadId: number, window: MessageWindow): MessageRow[] {
+  switch (window.kind) {
+    case 'newest':
+      return ctx.db
+        .prepare(
+          `SELECT * FROM (SELECT * FROM chat_messages WHERE thread_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
+        )
+        .all(threadId, MESSAGE_PAGE) as MessageRow[];
+    case 'after':
+      return ctx.db
+        .prepare('SELECT * FROM chat_messages WHERE thread_id = ? AND id > ? ORDER BY id LIMIT ?')
+        .all(threadId, window.afterId, MESSAGE_PAGE) as MessageRow[];
+    case 'before':
+      return ctx.db
+        .prepare(
+          `SELECT * FROM (SELECT * FROM chat_messages WHERE thread_id = ? AND id < ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
+        )
+        .all(threadId, window.beforeId, MESSAGE_PAGE) as MessageRow[];
+  }
 }
 
 export type NewMessage = { body: string | undefined; attachmentName: string | undefined };

@@ -107,6 +107,30 @@ describe('chat', () => {
     assert.equal(zero.body.data.length, all.body.data.length);
   });
 
+  it('pages back with before_id and refuses it together with after_id', async () => {
+    const sent: number[] = [];
+    for (const body of ['satu', 'dua', 'tiga']) {
+      const reply = await server.operator<MessageJson>(`/threads/${threadId}/messages`, { body });
+      sent.push(reply.body.data.id);
+    }
+    const older = await server.request<MessageJson[]>(
+      'GET',
+      `${messagesPath()}?before_id=${sent[2]}`,
+      { token },
+    );
+    assert.deepEqual(
+      older.body.data.slice(-2).map((m) => m.id),
+      sent.slice(0, 2),
+    );
+    assert.ok(older.body.data.every((m) => m.id < sent[2]));
+
+    for (const query of [`after_id=1&before_id=${sent[2]}`, 'before_id=abc', 'before_id=-1']) {
+      const refused = await server.request('GET', `${messagesPath()}?${query}`, { token });
+      assert.equal(refused.status, 422, query);
+      assert.equal(refused.body.success, false);
+    }
+  });
+
   const refusals: { title: string; json: unknown; status: number }[] = [
     { title: 'a blank body', json: { body: '   ' }, status: 422 },
     { title: 'no body at all', json: {}, status: 422 },

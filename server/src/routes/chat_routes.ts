@@ -6,6 +6,7 @@ import {
   normalizeBody,
   postMessage,
   requireParticipant,
+  type MessageWindow,
   type NewMessage,
 } from '../domain/chat.ts';
 import type { Ctx } from '../domain/context.ts';
@@ -28,6 +29,20 @@ function readJsonMessage(body: unknown): NewMessage {
     throw unprocessable('Pesan harus berupa teks.', { body: ['Pesan harus berupa teks.'] });
   }
   return { body: normalizeBody(raw), attachmentName: undefined };
+}
+
+const BOTH_WINDOWS = 'Gunakan after_id atau before_id, tidak keduanya.';
+
+// Polls ask for what came after a known id, scrolling back for what came before one.
+function readMessageWindow(query: Record<string, unknown>): MessageWindow {
+  const afterId = readQueryInt(query, 'after_id');
+  const beforeId = readQueryInt(query, 'before_id');
+  if (afterId !== undefined && beforeId !== undefined) {
+    throw unprocessable(BOTH_WINDOWS, { before_id: [BOTH_WINDOWS] });
+  }
+  if (afterId !== undefined) return { kind: 'after', afterId };
+  if (beforeId !== undefined) return { kind: 'before', beforeId };
+  return { kind: 'newest' };
 }
 
 const hasStatus = (error: unknown): boolean =>
@@ -98,8 +113,8 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<ThreadParams>(`${API}/chat/threads/:id/messages`, async (request, reply) => {
     const userId = requireUserId(ctx, request);
     const id = threadId(request);
-    const afterId = readQueryInt(request.query, 'after_id');
-    return sendOk(reply, listMessages(ctx, userId, id, afterId, baseUrlOf(request, ctx.config)));
+    const window = readMessageWindow(request.query);
+    return sendOk(reply, listMessages(ctx, userId, id, window, baseUrlOf(request, ctx.config)));
   });
 
   app.post<ThreadParams>(`${API}/chat/threads/:id/messages`, async (request, reply) => {

@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+import { loadConfig } from '../config.ts';
+import { openDatabase, type Db } from '../db/database.ts';
+import { tempDir } from '../test_support/test_server.ts';
+import { listMessages, type MessageWindow } from './chat.ts';
+import type { Ctx } from './context.ts';
+import { DomainEvents } from './events.ts';
+
+const MESSAGES = 450;
+
+describe('message windows', () => {
+  const dataDir = tempDir('windows');
+  let db: Db;
+  let ctx: Ctx;
+  let threadId: number;
+  let customerId: number;
+  let ids: number[];
+
+  before(() => {
+    db = openDatabase(dataDir);
+    ctx = { db, config: { ...loadConfig({}), dataDir }, events: new DomainEvents() };
+    const now = new Date().toISOString();
+    const addUser = db.prepare(
+      `INSERT INTO users (role, name, phone, created_at, updated_at) VALUES (?, ?, ?, ?, ?) RETURNING id`,
+    );
+    customerId = (
+      addUser.get('customer', 'Wulan Pertiwi', '0811000001', now, now) as { id: number }
+    ).id;
+    const mitraId = (
+      addUser.get('mitra', 'Joko Prasetyo', '0811000002', now, now) as { id: number }
+    ).id;
+    const addThread = db.prepare(
+      'INSERT INTO chat_threads (customer_id, mitra_id, created_at) VALUES (?, ?, ?) RETURNING id',
+    );
+    threadId = (addThread.get(customerId, mitraId, now) as { id: number }).id;
+    // A second thread interleaved with the first, so a window that forgot the thread would show it.
+    const otherThread = (addThread.get(mitraId, customerId, now) as { id: number }).id;
+    const addMessage = db.prepare(
+      'INSERT INTO chat_messages (thread_id, sender_id, body, created_at) VALUES (?, ?, ?, ?) RETURNING id',
+    );
+    ids = [];
+    db.transaction(() => {
+      for (let i = 0; i < MESSAGES; i += 1) {
+        ids.push((addMessage.get(threadId, mitraId, `pesan ${i}`, now) as { id: number }).id);
+        addMessage.get(otherThread, mitraId, 'lain', now);
+      }
+    })();
+  });
+
+  after(() => {
+    db.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  const idsOf = (window: MessageWindow) =>
+    listMessages(ctx, customerId, threadId, window, 'http://127.0.0.1').map((m) => m.id);
+
+  it('answers at most 200 messages, ascending, from the right end of each range', () => {
+    const cases: { window: MessageWindow; expected: number[] }[] = [
+      { window: { kind: 'newest' }, expected: ids.slice(-200) },
+      { window: { kind: 'after', afterId: 0 }, expected: ids.slice(0, 200) },
+      { window: { kind: 'after', afterId: ids[440] }, expected: ids.slice(441) },
+      { window: { kind: 'before', beforeId: ids[250] }, expected: ids.slice(50, 250) },
+      { window: { kind: 'before', beforeId: ids[120] }, expected: ids.slice(0, 120) },
+      { window: { kind: 'before', beforeId: ids[0] }, expected: [] },
+      { window: { kind: 'before', beforeId: 0 }, expected: [] },
+    ];
+    for (const { window, expected } of cases) {
+      assert.deepEqual(idsOf(window), expected, JSON.stringify(window));
+    }
+  });
+
+  it('reaches every message by walking back from the newest page', () => {
+    const seen: number[] = idsOf({ kind: 'newest' });
+    for (let page = idsOf({ kind: 'before', beforeId: seen[0] }); page.length > 0;) {
+      seen.unshift(...page);
+      page = idsOf({ kind: 'before', beforeId: seen[0] });
+    }
+    assert.deepEqual(seen, ids);
+  });
+
+  it('reads every window through the thread index, never by scanning the table', () => {
+    const sources: string[] = [];
+    const prepare = db.prepare;
+    db.prepare = ((source: string) => {
+      sources.push(source);
+      return prepare(source);
+    }) as Db['prepare'];
+    try {
+      idsOf({ kind: 'newest' });
+      idsOf({ kind: 'after', afterId: 10 });
+      idsOf({ kind: 'before', beforeId: ids[300] });
+    } finally {
+      db.prepare = prepare;
+    }
+    const reads = sources.filter((source) => source.includes('FROM chat_messages'));
+    assert.equal(reads.length, 3);
+    for (const source of reads) {
+      // Thread, then the bound id when the window has one, then the cap.
+      const values = source.split('?').length === 3 ? [threadId, 200] : [threadId, 1, 200];
+      const plan = (
+        db.prepare(`EXPLAIN QUERY PLAN ${source}`).all(...values) as { detail: string }[]
+      ).map((row) => row.detail);
+      const messageSteps = plan.filter((detail) => detail.includes('chat_messages'));
+      assert.ok(messageSteps.length > 0, plan.join('; '));
+      for (const step of messageSteps) assert.match(step, /SEARCH .*messages_by_thread/, source);
+    }
+  });
+});
