@@ -61,7 +61,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   registerOrderRoutes(app, ctx);
   registerChatRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
-  registerOperatorRoutes(app, ctx, simulator);
+  await registerOperatorRoutes(app, ctx, simulator);
   await registerWebRoutes(app, ctx);
   return app;
 }

@@ -1,8 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { OfferJson, OrderWithPayment, ServiceJson } from '../test_support/answer_types.ts';
+import type {
+  OfferJson,
+  OrderJson,
+  OrderWithPayment,
+  ServiceJson,
+} from '../test_support/answer_types.ts';
 import {
   registerCustomer,
+  requestVerbatim,
   startServer,
   TEST_OPERATOR_TOKEN,
   type TestServer,
@@ -43,6 +49,16 @@ describe('authorization', () => {
     threadId = offer.body.data.thread_id;
   });
   after(() => server.close());
+
+  const fixedPriceServiceId = async (): Promise<number> => {
+    const services = await server.request<ServiceJson[]>(
+      'GET',
+      '/api/v1/catalog/services?per_page=50',
+    );
+    const service = services.body.data.find((s) => s.order_type !== 'borongan' && s.base_price);
+    assert.ok(service);
+    return service.id;
+  };
 
   const routes = (): Route[] => [
     { method: 'GET', path: `/api/v1/orders/${orderId}` },
@@ -128,6 +144,90 @@ describe('authorization', () => {
         assert.equal(reply.status, 401, `${route.method} ${route.path} ${JSON.stringify(headers)}`);
         assert.ok(reply.body.message.length > 0);
       }
+    }
+  });
+
+  const percentDigits = (id: number): string =>
+    [...String(id)].map((digit) => `%3${digit}`).join('');
+  // Whatever the router maps onto an operator route, or into the operator prefix, meets the guard
+  // (403); the rest matches nothing (404). None may reach a handler without the token.
+  type Spelling = {
+    path: (id: number) => string;
+    reaches: 'route' | 'operator prefix' | 'nothing';
+  };
+  const spellings: Spelling[] = [
+    { path: (id) => `/api/v1/operator/orders/${id}/status`, reaches: 'route' },
+    { path: (id) => `/api/v1/%6Fperator/orders/${id}/status`, reaches: 'route' },
+    { path: (id) => `/api/v1/%6fperator/orders/${id}/status`, reaches: 'route' },
+    { path: (id) => `/api/v1/oper%61tor/orders/${id}/status`, reaches: 'route' },
+    { path: (id) => `/%61pi/v1/operator/orders/${id}/status`, reaches: 'route' },
+    { path: (id) => `/api/v1/%6f%70%65%72%61%74%6f%72/orders/${id}/status`, reaches: 'route' },
+    { path: (id) => `/api/v1/operator/%6Frders/${id}/%73tatus`, reaches: 'route' },
+    { path: (id) => `/api/v1/operator/orders/${percentDigits(id)}/status`, reaches: 'route' },
+    { path: (id) => `/api/v1/operator/orders/${id}/status?x=1`, reaches: 'route' },
+    { path: (id) => `/api/v1/operator/orders/${id}/status/`, reaches: 'operator prefix' },
+    { path: (id) => `/api/v1/operator/orders/${id}/status.`, reaches: 'operator prefix' },
+    { path: (id) => `/api/v1/operator/orders/${id}/status%20`, reaches: 'operator prefix' },
+    { path: (id) => `/api/v1/operator/orders/${id}/status;x`, reaches: 'operator prefix' },
+    { path: (id) => `//api/v1/operator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api//v1/operator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api/v1//operator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/API/v1/operator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api/v1/Operator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api/v1/%4Fperator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api/v1/operator./orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api/v1/./operator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api/v1/x/../operator/orders/${id}/status`, reaches: 'nothing' },
+    { path: (id) => `/api/v1/operator%2Forders/${id}/status`, reaches: 'nothing' },
+  ];
+
+  it('guards every spelling of an operator route, and only the token from loopback opens it', async () => {
+    const created = await server.request<OrderWithPayment>('POST', '/api/v1/orders', {
+      token: ownerToken,
+      json: { service_id: await fixedPriceServiceId(), location_address: 'Rumah pemilik' },
+    });
+    const victim = created.body.data.order.id;
+    const cancel = { status: 'dibatalkan' };
+    for (const { path, reaches } of spellings) {
+      const strangers: Record<string, string>[] = [
+        {},
+        { Authorization: `Bearer ${strangerToken}` },
+      ];
+      for (const headers of strangers) {
+        const reply = await requestVerbatim(server, 'POST', path(victim), {
+          headers,
+          json: cancel,
+        });
+        assert.equal(
+          reply.status,
+          reaches === 'nothing' ? 404 : 403,
+          `${path(victim)} ${JSON.stringify(headers)}`,
+        );
+        assert.equal(reply.body.success, false);
+      }
+      if (reaches !== 'route') continue;
+      // The right token from another machine is refused too (the socket's address decides).
+      const remote = await server.app.inject({
+        method: 'POST',
+        url: path(victim),
+        remoteAddress: '203.0.113.9',
+        headers: { 'x-operator-token': TEST_OPERATOR_TOKEN, 'x-forwarded-for': '127.0.0.1' },
+        payload: cancel,
+      });
+      assert.equal(remote.statusCode, 403, path(victim));
+    }
+    const order = await server.request<OrderJson>('GET', `/api/v1/orders/${victim}`, {
+      token: ownerToken,
+    });
+    assert.equal(order.body.data.status, 'menunggu_pembayaran');
+
+    // The same spellings are the same route: with the token from loopback they do act.
+    for (const { path } of spellings.filter((spelling) => spelling.reaches === 'route')) {
+      const reply = await server.request<OrderJson>('POST', path(victim), {
+        headers: { 'X-Operator-Token': TEST_OPERATOR_TOKEN },
+        json: { status: 'menunggu_pembayaran' },
+      });
+      assert.equal(reply.status, 200, path(victim));
     }
   });
 

@@ -1,5 +1,5 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { postPartnerMessage } from '../domain/chat.ts';
 import type { Ctx } from '../domain/context.ts';
 import { forbidden, unprocessable } from '../domain/errors.ts';
@@ -10,6 +10,7 @@ import { expireBill, openBillOf, paymentJson, settleBill } from '../domain/payme
 import { isOrderStatus } from '../domain/statuses.ts';
 import { BodyReader } from '../domain/validation.ts';
 import { sendOk } from '../http/envelope.ts';
+import { sendNotFound } from '../http/error_handling.ts';
 import { baseUrlOf, readPathId } from '../http/request_info.ts';
 import type { Simulator } from '../simulator/simulator.ts';
 import { API } from './api_prefix.ts';
@@ -41,17 +42,31 @@ function optionalMitra(reader: BodyReader): number | undefined {
   return reader.optionalInteger('mitra_id', 'Mitra', 1, Number.MAX_SAFE_INTEGER);
 }
 
-export function registerOperatorRoutes(app: FastifyInstance, ctx: Ctx, simulator: Simulator): void {
+// The guard is a hook of this plugin's own scope, so it runs for whatever the router matched
+// here, however the address was spelled (percent-escapes are decoded before matching).
+export async function registerOperatorRoutes(
+  parent: FastifyInstance,
+  ctx: Ctx,
+  simulator: Simulator,
+): Promise<void> {
+  await parent.register(
+    async (app) => {
+      app.addHook('onRequest', async (request) => requireOperator(ctx, request));
+      app.setNotFoundHandler((_request: FastifyRequest, reply: FastifyReply) =>
+        sendNotFound(reply),
+      );
+      operatorRoutes(app, ctx, simulator);
+    },
+    { prefix: OPERATOR },
+  );
+}
+
+function operatorRoutes(app: FastifyInstance, ctx: Ctx, simulator: Simulator): void {
   const base = (request: FastifyRequest) => baseUrlOf(request, ctx.config);
   const orderId = (request: FastifyRequest<IdParams>) =>
     readPathId(request.params.id, 'Pesanan tidak ditemukan.');
 
-  app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith(`${OPERATOR}/`) || request.url === OPERATOR)
-      requireOperator(ctx, request);
-  });
-
-  app.post<IdParams>(`${OPERATOR}/orders/:id/offers`, async (request, reply) => {
+  app.post<IdParams>('/orders/:id/offers', async (request, reply) => {
     const reader = new BodyReader(request.body);
     const mitraId = optionalMitra(reader);
     const amount = reader.requiredInteger('amount', 'Harga penawaran', 1, 1_000_000_000);
@@ -67,7 +82,7 @@ export function registerOperatorRoutes(app: FastifyInstance, ctx: Ctx, simulator
     );
   });
 
-  app.post<IdParams>(`${OPERATOR}/orders/:id/assign`, async (request, reply) => {
+  app.post<IdParams>('/orders/:id/assign', async (request, reply) => {
     const reader = new BodyReader(request.body);
     const mitraId = optionalMitra(reader);
     reader.throwIfInvalid();
@@ -79,7 +94,7 @@ export function registerOperatorRoutes(app: FastifyInstance, ctx: Ctx, simulator
     );
   });
 
-  app.post<IdParams>(`${OPERATOR}/orders/:id/status`, async (request, reply) => {
+  app.post<IdParams>('/orders/:id/status', async (request, reply) => {
     const reader = new BodyReader(request.body);
     const status = reader.requiredString('status', { label: 'Status', max: 40 });
     const mitraId = optionalMitra(reader);
@@ -92,7 +107,7 @@ export function registerOperatorRoutes(app: FastifyInstance, ctx: Ctx, simulator
     return sendOk(reply, orderJson(ctx, order, base(request)), { message: 'Status diperbarui.' });
   });
 
-  app.post<IdParams>(`${OPERATOR}/orders/:id/settle`, async (request, reply) => {
+  app.post<IdParams>('/orders/:id/settle', async (request, reply) => {
     const id = orderId(request);
     getOrder(ctx, id);
     const bill = openBillOf(ctx, id);
@@ -101,7 +116,7 @@ export function registerOperatorRoutes(app: FastifyInstance, ctx: Ctx, simulator
     return sendOk(reply, paymentJson(paid, base(request)), { message: 'Tagihan dilunasi.' });
   });
 
-  app.post<IdParams>(`${OPERATOR}/orders/:id/expire`, async (request, reply) => {
+  app.post<IdParams>('/orders/:id/expire', async (request, reply) => {
     const id = orderId(request);
     getOrder(ctx, id);
     return sendOk(reply, paymentJson(expireBill(ctx, id), base(request)), {
@@ -109,7 +124,7 @@ export function registerOperatorRoutes(app: FastifyInstance, ctx: Ctx, simulator
     });
   });
 
-  app.post<IdParams>(`${OPERATOR}/threads/:id/messages`, async (request, reply) => {
+  app.post<IdParams>('/threads/:id/messages', async (request, reply) => {
     const reader = new BodyReader(request.body);
     const body = reader.requiredString('body', { label: 'Pesan', max: 2000 });
     reader.throwIfInvalid();
@@ -120,7 +135,7 @@ export function registerOperatorRoutes(app: FastifyInstance, ctx: Ctx, simulator
     });
   });
 
-  app.post(`${OPERATOR}/simulator`, async (request, reply) => {
+  app.post('/simulator', async (request, reply) => {
     const reader = new BodyReader(request.body);
     const isEnabled = reader.optionalBoolean('enabled', 'enabled');
     if (isEnabled === undefined && !reader.hasErrors())

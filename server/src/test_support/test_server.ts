@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -128,3 +129,35 @@ export async function eventually<T>(
 
 export const inDays = (days: number): string =>
   new Date(Date.now() + days * 24 * 60 * 60 * 1000).toISOString();
+
+// fetch resolves "." and ".." segments before sending; this sends the path exactly as written.
+export function requestVerbatim<T = unknown>(
+  server: TestServer,
+  method: string,
+  requestPath: string,
+  options: { headers?: Record<string, string>; json?: unknown } = {},
+): Promise<Reply<T>> {
+  const body = options.json === undefined ? undefined : JSON.stringify(options.json);
+  const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
+  if (body !== undefined) headers['Content-Type'] = 'application/json';
+  return new Promise((resolve, reject) => {
+    const request = http.request(`${server.url}/`, { method, path: requestPath, headers });
+    request.on('error', reject);
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const responseHeaders = new Headers();
+        for (const [name, value] of Object.entries(response.headers)) {
+          if (typeof value === 'string') responseHeaders.set(name, value);
+        }
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: responseHeaders,
+          body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as EnvelopeBody<T>,
+        });
+      });
+    });
+    request.end(body);
+  });
+}
