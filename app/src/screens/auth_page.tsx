@@ -13,7 +13,7 @@ const deepShadow = [{ color: 'rgba(7,31,71,0.16)', offsetX: 0, offsetY: 24, blur
 type SwitchLink = {
   question: string;
   action: string;
-  onPressed: (() => void) | undefined;
+  onPress: (() => void) | undefined;
   testID: string;
 };
 
@@ -60,7 +60,7 @@ export function AuthPage({ testID, header, children, belowCard, switchLink }: Pr
             </Text>
             <AppTextButton
               label={switchLink.action}
-              onPressed={switchLink.onPressed}
+              onPress={switchLink.onPress}
               testID={switchLink.testID}
             />
           </View>

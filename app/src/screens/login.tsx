@@ -95,7 +95,7 @@ export function LoginScreen(): ReactElement {
       switchLink={{
         question: 'Belum punya akun?',
         action: 'Daftar',
-        onPressed: isBusy ? undefined : () => navigation.navigate('Register'),
+        onPress: isBusy ? undefined : () => navigation.navigate('Register'),
         testID: 'login-to-register',
       }}
     >
@@ -125,7 +125,7 @@ export function LoginScreen(): ReactElement {
         label="Kata Sandi"
         hint="Masukkan kata sandi"
         icon="lock-outline"
-        obscure={isPasswordHidden}
+        isObscured={isPasswordHidden}
         suffix={
           <PasswordEyeButton
             isHidden={isPasswordHidden}
@@ -139,8 +139,8 @@ export function LoginScreen(): ReactElement {
       <PrimaryButton
         label="Masuk"
         icon="arrow-forward"
-        loading={isBusy}
-        onPressed={isBusy ? undefined : () => void submit()}
+        isBusy={isBusy}
+        onPress={isBusy ? undefined : () => void submit()}
         testID="login-submit"
       />
     </AuthPage>

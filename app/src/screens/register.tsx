@@ -126,7 +126,7 @@ export function RegisterScreen(): ReactElement {
       switchLink={{
         question: 'Sudah punya akun?',
         action: 'Masuk',
-        onPressed: isBusy ? undefined : close,
+        onPress: isBusy ? undefined : close,
         testID: 'register-to-login',
       }}
     >
@@ -171,7 +171,7 @@ export function RegisterScreen(): ReactElement {
         label="Kata Sandi"
         hint="Minimal 8 karakter"
         icon="lock-outline"
-        obscure={isPasswordHidden}
+        isObscured={isPasswordHidden}
         suffix={eye}
         textInputAction="next"
         onSubmitted={() => confirmationInput.current?.focus()}
@@ -184,7 +184,7 @@ export function RegisterScreen(): ReactElement {
         label="Konfirmasi Kata Sandi"
         hint="Ulangi kata sandi"
         icon="lock-outline"
-        obscure={isPasswordHidden}
+        isObscured={isPasswordHidden}
         textInputAction="done"
         onSubmitted={isBusy ? undefined : () => void submit()}
         testID="register-confirmation"
@@ -192,8 +192,8 @@ export function RegisterScreen(): ReactElement {
       <PrimaryButton
         label="Daftar"
         icon="arrow-forward"
-        loading={isBusy}
-        onPressed={isBusy ? undefined : () => void submit()}
+        isBusy={isBusy}
+        onPress={isBusy ? undefined : () => void submit()}
         testID="register-submit"
       />
     </AuthPage>

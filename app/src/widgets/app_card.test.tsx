@@ -26,14 +26,14 @@ describe('AppCard shadows', () => {
 });
 
 test('with an action the whole card is one button; without one it is inert', () => {
-  const onTap = jest.fn();
+  const onPress = jest.fn();
   const { rerender } = render(
-    <AppCard padding={12} onTap={onTap} accessibilityLabel="Servis AC">
+    <AppCard padding={12} onPress={onPress} accessibilityLabel="Servis AC">
       <Text>Servis AC</Text>
     </AppCard>,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Servis AC' }));
-  expect(onTap).toHaveBeenCalledTimes(1);
+  expect(onPress).toHaveBeenCalledTimes(1);
   rerender(
     <AppCard padding={12}>
       <Text>Servis AC</Text>

@@ -30,7 +30,7 @@ export const defaultCardShadows: readonly BoxShadowValue[] = [
 type AppCardProps = {
   children: ReactNode;
   padding: number | Insets;
-  onTap?: () => void;
+  onPress?: () => void;
   color?: string;
   borderSide?: BorderSide;
   shadows?: readonly BoxShadowValue[];
@@ -47,7 +47,7 @@ export function paddingStyle(padding: number | Insets): Insets {
 export function AppCard({
   children,
   padding,
-  onTap,
+  onPress,
   color = AppTheme.light.card.background,
   borderSide,
   shadows = defaultCardShadows,
@@ -63,7 +63,7 @@ export function AppCard({
       : { borderWidth: borderSide.width, borderColor: borderSide.color }),
     ...(shadows.length === 0 ? {} : { boxShadow: [...shadows] }),
   };
-  if (onTap === undefined) {
+  if (onPress === undefined) {
     return (
       <View testID={testID} style={[frame, paddingStyle(padding), style]}>
         {children}
@@ -75,7 +75,7 @@ export function AppCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        onPress={onTap}
+        onPress={onPress}
         android_ripple={{ color: AppColors.primarySoft }}
         style={({ pressed }) => [styles.clip, paddingStyle(padding), pressed && styles.pressed]}
       >

@@ -75,7 +75,7 @@ export function AppDialog({
                   onPress={action.onPress}
                 />
               ) : (
-                <AppTextButton key={action.label} label={action.label} onPressed={action.onPress} />
+                <AppTextButton key={action.label} label={action.label} onPress={action.onPress} />
               ),
             )}
           </View>

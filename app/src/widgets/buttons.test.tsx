@@ -25,10 +25,10 @@ function expectScale(scale: number) {
 
 describe('PrimaryButton', () => {
   test('enabled: a press runs the action, and a pointer down shrinks it until up or cancel', () => {
-    const onPressed = jest.fn();
-    render(<PrimaryButton testID="go" label="Masuk" icon="arrow-forward" onPressed={onPressed} />);
+    const onPress = jest.fn();
+    render(<PrimaryButton testID="go" label="Masuk" icon="arrow-forward" onPress={onPress} />);
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
 
     for (const release of ['pointerUp', 'pointerCancel']) {
       fireEvent(scaleView(), 'pointerDown');
@@ -40,55 +40,53 @@ describe('PrimaryButton', () => {
 
   test.each([
     ['without an action', false, false],
-    ['while loading', true, true],
-  ])('%s: disabled, no shrink on press', (_name, loading, hasAction) => {
-    const onPressed = jest.fn();
+    ['while busy', true, true],
+  ])('%s: disabled, no shrink on press', (_name, isBusy, hasAction) => {
+    const onPress = jest.fn();
     render(
       <PrimaryButton
         testID="go"
         label="Masuk"
         icon="arrow-forward"
-        loading={loading}
-        onPressed={hasAction ? onPressed : undefined}
+        isBusy={isBusy}
+        onPress={hasAction ? onPress : undefined}
       />,
     );
     const button = screen.getByTestId('go');
     expect(button).toBeDisabled();
     fireEvent.press(button);
-    expect(onPressed).not.toHaveBeenCalled();
+    expect(onPress).not.toHaveBeenCalled();
     fireEvent(scaleView(), 'pointerDown');
     expectScale(1);
-    expect(screen.queryByTestId('primary-button-spinner') !== null).toBe(loading);
-    expect(screen.queryByText('Masuk') === null).toBe(loading);
+    expect(screen.queryByTestId('primary-button-spinner') !== null).toBe(isBusy);
+    expect(screen.queryByText('Masuk') === null).toBe(isBusy);
   });
 
   test('turning busy while held returns to full size; leaving busy restores label and action', () => {
-    const onPressed = jest.fn();
+    const onPress = jest.fn();
     const { rerender } = render(
-      <PrimaryButton testID="go" label="Simpan" icon="check" onPressed={onPressed} />,
+      <PrimaryButton testID="go" label="Simpan" icon="check" onPress={onPress} />,
     );
     fireEvent(scaleView(), 'pointerDown');
     expectScale(0.97);
-    rerender(
-      <PrimaryButton testID="go" label="Simpan" icon="check" onPressed={onPressed} loading />,
-    );
+    rerender(<PrimaryButton testID="go" label="Simpan" icon="check" onPress={onPress} isBusy />);
     expectScale(1);
     fireEvent(scaleView(), 'pointerUp');
-    rerender(<PrimaryButton testID="go" label="Simpan" icon="check" onPressed={onPressed} />);
+    rerender(<PrimaryButton testID="go" label="Simpan" icon="check" onPress={onPress} />);
     expectScale(1);
     expect(screen.getByText('Simpan')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
-    expect(onPressed).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 
 test('SecondaryButton is disabled exactly when it has no action', () => {
-  const onPressed = jest.fn();
+  const onPress = jest.fn();
   const { rerender } = render(
-    <SecondaryButton label="Coba lagi" icon="refresh" onPressed={onPressed} />,
+    <SecondaryButton label="Coba lagi" icon="refresh" onPress={onPress} />,
   );
   fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
-  expect(onPressed).toHaveBeenCalledTimes(1);
+  expect(onPress).toHaveBeenCalledTimes(1);
   rerender(<SecondaryButton label="Coba lagi" icon="refresh" />);
   expect(screen.getByRole('button', { name: 'Coba lagi' })).toBeDisabled();
 });

@@ -9,8 +9,8 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 type PrimaryButtonProps = {
   label: string;
-  onPressed?: () => void;
-  loading?: boolean;
+  onPress?: () => void;
+  isBusy?: boolean;
   icon: IconName;
   testID?: string;
 };
@@ -24,13 +24,13 @@ export function pressScale(isPressed: boolean, isDisabled: boolean): number {
 // The screen's one main action: orange, busy spinner, and a slight shrink while a pointer is down.
 export function PrimaryButton({
   label,
-  onPressed,
-  loading = false,
+  onPress,
+  isBusy = false,
   icon,
   testID,
 }: PrimaryButtonProps): ReactElement {
   const [isPressed, setPressed] = useState(false);
-  const isDisabled = onPressed === undefined || loading;
+  const isDisabled = onPress === undefined || isBusy;
   const target = pressScale(isPressed, isDisabled);
   const scale = useRef(new Animated.Value(target)).current;
 
@@ -68,9 +68,9 @@ export function PrimaryButton({
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-disabled={isDisabled}
-        aria-busy={loading}
+        aria-busy={isBusy}
         disabled={isDisabled}
-        onPress={onPressed}
+        onPress={onPress}
         android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
         style={[
           theme.primaryButton.container,
@@ -78,7 +78,7 @@ export function PrimaryButton({
           isDisabled && { backgroundColor: theme.primaryButton.disabledBackground },
         ]}
       >
-        {loading ? (
+        {isBusy ? (
           <ActivityIndicator testID="primary-button-spinner" size={22} color={AppColors.white} />
         ) : (
           <View style={styles.row}>
@@ -95,7 +95,7 @@ export function PrimaryButton({
 
 type SecondaryButtonProps = {
   label: string;
-  onPressed?: () => void;
+  onPress?: () => void;
   icon: IconName;
   testID?: string;
 };
@@ -103,11 +103,11 @@ type SecondaryButtonProps = {
 // Outlined secondary action, disabled exactly when it has no action.
 export function SecondaryButton({
   label,
-  onPressed,
+  onPress,
   icon,
   testID,
 }: SecondaryButtonProps): ReactElement {
-  const isDisabled = onPressed === undefined;
+  const isDisabled = onPress === undefined;
   return (
     <Pressable
       testID={testID}
@@ -115,7 +115,7 @@ export function SecondaryButton({
       accessibilityLabel={label}
       aria-disabled={isDisabled}
       disabled={isDisabled}
-      onPress={onPressed}
+      onPress={onPress}
       android_ripple={{ color: AppColors.primarySoft }}
       style={({ pressed }) => [
         theme.outlinedButton.container,
@@ -136,7 +136,7 @@ export function SecondaryButton({
 
 type AppTextButtonProps = {
   label: string;
-  onPressed?: () => void;
+  onPress?: () => void;
   color?: string;
   testID?: string;
 };
@@ -144,11 +144,11 @@ type AppTextButtonProps = {
 // A flat text action ("Lewati", "Daftar", dialog answers) with a touch target of at least 44 units.
 export function AppTextButton({
   label,
-  onPressed,
+  onPress,
   color = AppColors.primary,
   testID,
 }: AppTextButtonProps): ReactElement {
-  const isDisabled = onPressed === undefined;
+  const isDisabled = onPress === undefined;
   return (
     <Pressable
       testID={testID}
@@ -156,7 +156,7 @@ export function AppTextButton({
       accessibilityLabel={label}
       aria-disabled={isDisabled}
       disabled={isDisabled}
-      onPress={onPressed}
+      onPress={onPress}
       hitSlop={4}
       android_ripple={{ color: AppColors.primarySoft, borderless: false }}
       style={({ pressed }) => [

@@ -7,16 +7,16 @@ import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
 import type { IconName } from './buttons';
 
-type CategoryCardProps = { label: string; icon: IconName; onTap: () => void; testID?: string };
+type CategoryCardProps = { label: string; icon: IconName; onPress: () => void; testID?: string };
 
 // One category of the home tab's grid: a tinted icon square over its name.
-export function CategoryCard({ label, icon, onTap, testID }: CategoryCardProps): ReactElement {
+export function CategoryCard({ label, icon, onPress, testID }: CategoryCardProps): ReactElement {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={onTap}
+      onPress={onPress}
       android_ripple={{ color: AppColors.primarySoft }}
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >

@@ -26,7 +26,7 @@ export function ErrorRetry({ message, onRetry, testID }: ErrorRetryProps): React
           {message}
         </Text>
         <View style={{ width: 180, marginTop: 20 }}>
-          <SecondaryButton label="Coba lagi" icon="refresh" onPressed={onRetry} />
+          <SecondaryButton label="Coba lagi" icon="refresh" onPress={onRetry} />
         </View>
       </Entrance>
     </View>

@@ -6,20 +6,20 @@ test.each([
   [true, 3, 1, false],
   [false, 3, 3, true],
   [false, 1, 1, false],
-])('obscure %s with maxLines %d shows %d line(s)', (obscure, maxLines, lines, isMultiline) => {
+])('obscured %s with maxLines %d shows %d line(s)', (isObscured, maxLines, lines, isMultiline) => {
   render(
     <AppTextField
       value=""
       onChangeText={jest.fn()}
       label="Catatan"
-      obscure={obscure}
+      isObscured={isObscured}
       maxLines={maxLines}
     />,
   );
   const input = screen.getByLabelText('Catatan');
   expect(input.props.numberOfLines).toBe(lines);
   expect(input.props.multiline).toBe(isMultiline);
-  expect(input.props.secureTextEntry).toBe(obscure);
+  expect(input.props.secureTextEntry).toBe(isObscured);
 });
 
 test('the action key hands the text to onSubmitted; typing goes to onChangeText', () => {

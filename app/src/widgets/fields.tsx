@@ -24,7 +24,7 @@ type AppTextFieldProps = {
   label: string;
   hint?: string;
   icon?: IconName;
-  obscure?: boolean;
+  isObscured?: boolean;
   keyboardType?: KeyboardKind;
   suffix?: ReactNode;
   textInputAction?: InputAction;
@@ -49,7 +49,7 @@ export function AppTextField({
   label,
   hint,
   icon,
-  obscure = false,
+  isObscured = false,
   keyboardType = 'text',
   suffix,
   textInputAction,
@@ -59,9 +59,9 @@ export function AppTextField({
   testID,
 }: AppTextFieldProps): ReactElement {
   const [isFocused, setFocused] = useState(false);
-  const lines = obscure ? 1 : maxLines;
+  const lines = isObscured ? 1 : maxLines;
   const border = isFocused ? input.focusedBorder : input.border;
-  const isPlainText = keyboardType !== 'text' || obscure;
+  const isPlainText = keyboardType !== 'text' || isObscured;
 
   return (
     <View style={styles.column}>
@@ -87,7 +87,7 @@ export function AppTextField({
           onChangeText={onChangeText}
           placeholder={hint}
           placeholderTextColor={input.hint.color}
-          secureTextEntry={obscure}
+          secureTextEntry={isObscured}
           keyboardType={keyboards[keyboardType]}
           autoCapitalize={isPlainText ? 'none' : 'sentences'}
           autoCorrect={!isPlainText}

@@ -7,18 +7,18 @@ test.each([
   ['text only', 'Lihat semua', false, false],
   ['action only', undefined, true, false],
 ])('%s: link shown is %s', (_name, actionText, hasAction, isShown) => {
-  const onAction = jest.fn();
+  const onPress = jest.fn();
   render(
     <SectionHeader
       title="Kategori"
       actionText={actionText}
-      onAction={hasAction ? onAction : undefined}
+      onPress={hasAction ? onPress : undefined}
     />,
   );
   expect(screen.getByText('Kategori')).toBeTruthy();
   expect(screen.queryByRole('link') !== null).toBe(isShown);
   if (isShown) {
     fireEvent.press(screen.getByRole('link', { name: 'Lihat semua' }));
-    expect(onAction).toHaveBeenCalledTimes(1);
+    expect(onPress).toHaveBeenCalledTimes(1);
   }
 });

@@ -6,20 +6,20 @@ import { AppColors } from '../core/theme/app_colors';
 import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
 
-type SectionHeaderProps = { title: string; actionText?: string; onAction?: () => void };
+type SectionHeaderProps = { title: string; actionText?: string; onPress?: () => void };
 
 // A section title; the link shows only when it has both a text and an action.
-export function SectionHeader({ title, actionText, onAction }: SectionHeaderProps): ReactElement {
+export function SectionHeader({ title, actionText, onPress }: SectionHeaderProps): ReactElement {
   return (
     <View style={styles.row}>
       <Text accessibilityRole="header" style={[AppTypography.textTheme.titleMedium, styles.title]}>
         {title}
       </Text>
-      {actionText === undefined || onAction === undefined ? null : (
+      {actionText === undefined || onPress === undefined ? null : (
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={actionText}
-          onPress={onAction}
+          onPress={onPress}
           android_ripple={{ color: AppColors.primarySoft }}
           style={({ pressed }) => [styles.link, pressed && styles.pressed]}
         >

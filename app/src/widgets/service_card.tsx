@@ -16,7 +16,7 @@ export type ServiceCardVariant = 'list' | 'grid';
 
 type ServiceCardProps = {
   service: ServiceModel;
-  onTap?: () => void;
+  onPress?: () => void;
   variant: ServiceCardVariant;
   testID?: string;
 };
@@ -48,13 +48,13 @@ function CategoryChip({ name }: { name: string | undefined }): ReactElement | nu
 }
 
 // One service: a wide row on the home tab, a tall tile on the service list.
-export function ServiceCard({ service, onTap, variant, testID }: ServiceCardProps): ReactElement {
+export function ServiceCard({ service, onPress, variant, testID }: ServiceCardProps): ReactElement {
   if (variant === 'grid') {
     return (
       <AppCard
         testID={testID}
         padding={10}
-        onTap={onTap}
+        onPress={onPress}
         accessibilityLabel={service.name}
         style={styles.tile}
       >
@@ -70,7 +70,7 @@ export function ServiceCard({ service, onTap, variant, testID }: ServiceCardProp
     );
   }
   return (
-    <AppCard testID={testID} padding={12} onTap={onTap} accessibilityLabel={service.name}>
+    <AppCard testID={testID} padding={12} onPress={onPress} accessibilityLabel={service.name}>
       <View style={styles.row}>
         <ServiceThumb imageUrl={service.imageUrl} style={styles.listThumb} iconSize={30} />
         <View style={styles.column}>

@@ -23,16 +23,16 @@ export function statusColor(status: string): string {
   return '#64748B';
 }
 
-type StatusChipProps = { status: string; label: string; large?: boolean; testID?: string };
+type StatusChipProps = { status: string; label: string; isLarge?: boolean; testID?: string };
 
 export function StatusChip({
   status,
   label,
-  large = false,
+  isLarge = false,
   testID,
 }: StatusChipProps): ReactElement {
   const color = statusColor(status);
-  const size = large ? sizes.large : sizes.regular;
+  const size = isLarge ? sizes.large : sizes.regular;
   return (
     <View
       testID={testID}

@@ -72,8 +72,8 @@ export function EditProfileScreen(): ReactElement {
         <PrimaryButton
           label="Simpan"
           icon="check"
-          loading={isSaving}
-          onPressed={isSaving ? undefined : () => void save()}
+          isBusy={isSaving}
+          onPress={isSaving ? undefined : () => void save()}
           testID="profile-save"
         />
       </View>

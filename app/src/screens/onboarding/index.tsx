@@ -62,7 +62,7 @@ export function OnboardingScreen(): ReactElement {
       <SafeAreaView testID="onboarding" style={styles.page}>
         <StatusBar style="dark" />
         <View style={styles.skipRow}>
-          <AppTextButton label="Lewati" onPressed={() => void finish()} />
+          <AppTextButton label="Lewati" onPress={() => void finish()} />
         </View>
         <View style={styles.pager} onLayout={onLayout} testID="onboarding-pager-area">
           <ScrollView
@@ -90,7 +90,7 @@ export function OnboardingScreen(): ReactElement {
           <PrimaryButton
             label={page === lastPage ? 'Mulai' : 'Lanjut'}
             icon="arrow-forward"
-            onPressed={next}
+            onPress={next}
             testID="onboarding-next"
           />
         </View>
