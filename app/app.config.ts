@@ -30,13 +30,22 @@ const config: ExpoConfig = {
       'android.permission.CAMERA',
       'android.permission.POST_NOTIFICATIONS',
     ],
+    // Added by the toolkit's modules for features the app does not use.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+    // Secure-store values restored on another device cannot be decrypted there.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
     output: 'single',
     favicon: './assets/icon/favicon.png',
   },
-  plugins: ['./plugins/with_network_security'],
+  plugins: ['./plugins/with_network_security', './plugins/with_release_signing'],
   extra: {
     apiUrl,
     pinnedRootPem,

@@ -1,6 +1,7 @@
 // Android trust for the backend: the system roots plus the pinned ISRG Root X1, no user-installed
-// CAs, and cleartext only to the loopback development hosts. React Native cannot add a trust anchor
-// at run time, so the build carries it as a network security config.
+// CAs, and cleartext only to the loopback development hosts, and only in a build whose backend is
+// itself such a host: on a phone 10.0.2.2 is an ordinary private address. React Native cannot add
+// a trust anchor at run time, so the build carries it as a network security config.
 const fs = require('node:fs');
 const path = require('node:path');
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -9,11 +10,25 @@ const CERT_ASSET = path.join('assets', 'certs', 'isrgrootx1.pem');
 const CERT_RESOURCE = 'isrgrootx1';
 const CONFIG_RESOURCE = 'network_security_config';
 const CLEARTEXT_HOSTS = ['127.0.0.1', 'localhost', '10.0.2.2'];
+const LOOPBACK_HTTP = /^http:\/\/(127\.0\.0\.1|localhost|10\.0\.2\.2)(:\d+)?(\/.*)?$/i;
 
-function networkSecurityConfigXml() {
+function isLoopbackHttpBuild(config) {
+  const apiUrl = config.extra?.apiUrl;
+  return typeof apiUrl === 'string' && LOOPBACK_HTTP.test(apiUrl.trim());
+}
+
+function cleartextDomainsXml() {
   const domains = CLEARTEXT_HOSTS.map(
     (host) => `        <domain includeSubdomains="false">${host}</domain>`,
   ).join('\n');
+  return `
+    <domain-config cleartextTrafficPermitted="true">
+${domains}
+    </domain-config>`;
+}
+
+function networkSecurityConfigXml(allowsLoopbackCleartext) {
+  const cleartext = allowsLoopbackCleartext ? cleartextDomainsXml() : '';
   return `<?xml version="1.0" encoding="utf-8"?>
 <network-security-config>
     <base-config cleartextTrafficPermitted="false">
@@ -21,10 +36,7 @@ function networkSecurityConfigXml() {
             <certificates src="system" />
             <certificates src="@raw/${CERT_RESOURCE}" />
         </trust-anchors>
-    </base-config>
-    <domain-config cleartextTrafficPermitted="true">
-${domains}
-    </domain-config>
+    </base-config>${cleartext}
 </network-security-config>
 `;
 }
@@ -41,7 +53,10 @@ function withNetworkSecurityFiles(config) {
         path.join(projectRoot, CERT_ASSET),
         path.join(res, 'raw', `${CERT_RESOURCE}.pem`),
       );
-      fs.writeFileSync(path.join(res, 'xml', `${CONFIG_RESOURCE}.xml`), networkSecurityConfigXml());
+      fs.writeFileSync(
+        path.join(res, 'xml', `${CONFIG_RESOURCE}.xml`),
+        networkSecurityConfigXml(isLoopbackHttpBuild(modConfig)),
+      );
       return modConfig;
     },
   ]);
