@@ -1,4 +1,4 @@
-import { firstGraphemeByCodePoints, initials } from './initials';
+import { firstGraphemeByCodePoints, initialLetter, initials } from './initials';
 
 const cases: [string, string][] = [
   ['', '?'],
@@ -22,5 +22,17 @@ describe.each([
 ])('initials with %s', (_name, firstGrapheme) => {
   test.each(cases)('%j gives %j', (name, expected) => {
     expect(initials(name, firstGrapheme)).toBe(expected);
+  });
+});
+
+describe('initialLetter', () => {
+  test.each([
+    ['', '?'],
+    ['  \t ', '?'],
+    ['  budi santoso', 'B'],
+    ['élodie', 'É'],
+    ['👍🏽 rina', '👍🏽'],
+  ])('%j gives %j', (name, expected) => {
+    expect(initialLetter(name)).toBe(expected);
   });
 });

@@ -77,3 +77,12 @@ export function initials(
   }
   return pieces.slice(0, 2).map(firstGrapheme).join('').toUpperCase();
 }
+
+// One-letter avatar text (partners on order and offer cards): the trimmed name's first character.
+export function initialLetter(
+  name: string,
+  firstGrapheme: FirstGrapheme = defaultFirstGrapheme,
+): string {
+  const trimmed = name.trim();
+  return trimmed === '' ? '?' : firstGrapheme(trimmed).toUpperCase();
+}

@@ -30,8 +30,8 @@ const FLOWS: Flow[] = [
     orderStatus: 'mencari_mitra',
   },
   {
-    title: 'in-page GoPay',
-    pay: (page) => page.getByRole('button', { name: /^GoPay/ }).click(),
+    title: 'in-page ZevoPay',
+    pay: (page) => page.getByRole('button', { name: /^ZevoPay/ }).click(),
     transaction: 'settlement',
     orderStatus: 'mencari_mitra',
   },
@@ -133,8 +133,8 @@ describe(
 
     it('offers the e-wallet app through a non-http link and shows card errors in the page', async () => {
       const { page } = await openBill();
-      const link = page.getByRole('link', { name: /Buka aplikasi GoPay/ });
-      assert.match((await link.getAttribute('href')) ?? '', /^gojek:\/\//);
+      const link = page.getByRole('link', { name: /Buka aplikasi ZevoPay/ });
+      assert.match((await link.getAttribute('href')) ?? '', /^zevopay:\/\//);
       await fillCard(page, '1234 5678 9012 3456');
       await assertVisible(page, 'Nomor kartu tidak valid.');
       assert.match(page.url(), /\/payment\/bill\//);

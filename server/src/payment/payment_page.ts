@@ -50,7 +50,7 @@ export function billPage(view: BillView): string {
       finishPath(payment.payment_number, 'deny'),
     );
   }
-  const walletLink = `gojek://gopay/merchanttransfer?${new URLSearchParams({
+  const walletLink = `zevopay://bayar?${new URLSearchParams({
     tref: payment.payment_number,
     amount: String(payment.amount),
   }).toString()}`;
@@ -58,8 +58,8 @@ export function billPage(view: BillView): string {
 <div id="methods">
 <h3>Pilih metode pembayaran</h3>
 <button class="method" data-method="qris">QRIS<small>Pindai dengan aplikasi bank atau e-wallet</small></button>
-<button class="method" data-method="ewallet">GoPay<small>Bayar di halaman ini</small></button>
-<a class="method" href="${escapeHtml(walletLink)}">Buka aplikasi GoPay<small>Lanjutkan di aplikasi e-wallet</small></a>
+<button class="method" data-method="ewallet">ZevoPay<small>Bayar di halaman ini</small></button>
+<a class="method" href="${escapeHtml(walletLink)}">Buka aplikasi ZevoPay<small>Lanjutkan di aplikasi e-wallet</small></a>
 <button class="method" data-show="card-form">Kartu kredit/debit<small>Visa, Mastercard, JCB</small></button>
 <button class="method" data-method="va">Transfer Virtual Account<small>BCA, BNI, BRI, Mandiri</small></button>
 </div>

@@ -1,0 +1,151 @@
+import { formatDateTime, formatRupiah } from '../../core/format';
+import type { OrderModel } from '../../models/order_model';
+import { OrderStatus } from '../../models/order_status';
+import type { IconName } from '../../widgets/buttons';
+
+export type TimelineStep = {
+  icon: IconName;
+  title: string;
+  time?: Date;
+  isDone: boolean;
+};
+
+// Each step is only done or pending; none is marked as the current one.
+export function timelineSteps(order: OrderModel): TimelineStep[] {
+  const created: TimelineStep = {
+    icon: 'add-task',
+    title: 'Pesanan dibuat',
+    time: order.createdAt,
+    isDone: order.createdAt !== undefined,
+  };
+  const scheduled: TimelineStep[] =
+    order.scheduledAt === undefined
+      ? []
+      : [{ icon: 'event-available', title: 'Dijadwalkan', time: order.scheduledAt, isDone: true }];
+  return [
+    created,
+    ...scheduled,
+    {
+      icon: 'payments',
+      title: 'Pembayaran',
+      time: order.paidAt,
+      isDone: order.paidAt !== undefined,
+    },
+    {
+      icon: 'verified',
+      title: 'Selesai dikonfirmasi',
+      time: order.confirmedAt,
+      isDone: order.confirmedAt !== undefined,
+    },
+  ];
+}
+
+export type OrderHeader = { serviceName: string; reference: string };
+
+export function orderHeader(order: OrderModel): OrderHeader {
+  return {
+    serviceName: order.service?.name ?? 'Layanan',
+    reference: order.referenceNumber ?? `#${order.id}`,
+  };
+}
+
+export type InfoRow = { icon: IconName; label: string; value: string };
+
+export function infoRows(order: OrderModel): InfoRow[] {
+  const rows: InfoRow[] = [
+    {
+      icon: 'category',
+      label: 'Tipe',
+      value: order.orderType === 'borongan' ? 'Borongan' : 'Panggil',
+    },
+  ];
+  if (order.locationAddress !== undefined) {
+    rows.push({ icon: 'place', label: 'Lokasi', value: order.locationAddress });
+  }
+  if (order.scheduledAt !== undefined) {
+    rows.push({ icon: 'schedule', label: 'Jadwal', value: formatDateTime(order.scheduledAt) });
+  }
+  if (order.notes !== undefined && order.notes !== '') {
+    rows.push({ icon: 'notes', label: 'Catatan', value: order.notes });
+  }
+  return rows;
+}
+
+export type PriceRow = { label: string; amount: string };
+
+// The rows above the divider; the total sits below it.
+export function priceRows(order: OrderModel): PriceRow[] {
+  const rows = [{ label: 'Biaya dasar', amount: formatRupiah(order.baseAmount) }];
+  if (order.quotedAmount !== undefined) {
+    rows.push({ label: 'Harga disepakati', amount: formatRupiah(order.quotedAmount) });
+  }
+  return rows;
+}
+
+export function offersCountText(order: OrderModel): string {
+  return `${order.bidCount} penawaran masuk`;
+}
+
+export type OrderActionKind = 'pay' | 'confirm' | 'review' | 'cancel';
+
+export type OrderAction = {
+  kind: OrderActionKind;
+  label: string;
+  icon: IconName;
+  // Only the pay and confirm buttons show the busy spinner.
+  showsBusy: boolean;
+};
+
+const CANCELLABLE: readonly string[] = [
+  OrderStatus.waitingPayment,
+  OrderStatus.searchingMitra,
+  OrderStatus.scheduled,
+];
+
+// The buttons in their fixed order; several can apply at once.
+export function orderActions(order: OrderModel): OrderAction[] {
+  const actions: OrderAction[] = [];
+  if (order.isWaitingPayment) {
+    actions.push({
+      kind: 'pay',
+      label: `Bayar ${formatRupiah(order.totalAmount)}`,
+      icon: 'payment',
+      showsBusy: true,
+    });
+  }
+  if (order.isWaitingConfirmation) {
+    actions.push({
+      kind: 'confirm',
+      label: 'Konfirmasi Selesai',
+      icon: 'check-circle',
+      showsBusy: true,
+    });
+  }
+  if (order.isDone && !order.rated && order.mitraId !== undefined) {
+    actions.push({ kind: 'review', label: 'Beri Ulasan', icon: 'star-outline', showsBusy: false });
+  }
+  if (CANCELLABLE.includes(order.status)) {
+    actions.push({ kind: 'cancel', label: 'Batalkan Pesanan', icon: 'cancel', showsBusy: false });
+  }
+  return actions;
+}
+
+// The dialog's text as typed; a blank reason sends nothing.
+export function cancelReason(typed: string | undefined): string | undefined {
+  const reason = typed?.trim();
+  return reason === undefined || reason === '' ? undefined : reason;
+}
+
+export type ReviewResult = { rating: number; comment: string };
+
+export const INITIAL_RATING = 5;
+
+export function reviewResult(rating: number, comment: string): ReviewResult {
+  return { rating, comment: comment.trim() };
+}
+
+export const ActionMessages = {
+  cancelled: 'Order dibatalkan.',
+  confirmed: 'Pekerjaan dikonfirmasi selesai.',
+  reviewed: 'Ulasan terkirim. Terima kasih!',
+} as const;

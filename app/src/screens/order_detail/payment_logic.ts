@@ -1,0 +1,51 @@
+import { formatRupiah } from '../../core/format';
+import type { OrderModel } from '../../models/order_model';
+import { OrderStatus } from '../../models/order_status';
+import type { PaymentModel } from '../../models/payment_model';
+import type { PaymentPageResult } from '../payment_webview/logic';
+
+export type PaymentMessage = { text: string; isError: boolean };
+
+export const PaymentTexts = {
+  received: 'Pembayaranmu sudah kami terima. Terima kasih!',
+  verifying: 'Pembayaran sedang diverifikasi. Status diperbarui otomatis.',
+  instructions:
+    'Selesaikan pembayaran sesuai instruksi (mis. transfer VA/QRIS). Status diperbarui otomatis.',
+  cancelled: 'Pesanan ini sudah dibatalkan. Pembayaran tidak diproses.',
+  refused: 'Pembayaran tidak berhasil. Silakan coba lagi atau pilih metode lain.',
+  noPage: 'Tagihan dibuat, namun halaman pembayaran belum tersedia. Coba lagi.',
+} as const;
+
+// The status wait ends at the first read whose status has left "menunggu_pembayaran".
+export function endsStatusWait(order: OrderModel): boolean {
+  return order.status !== OrderStatus.waitingPayment;
+}
+
+// At most this many reads, the first at once and the others this far apart.
+export const STATUS_READS = 5;
+export const STATUS_READ_INTERVAL_MS = 2000;
+
+// A page that reported a refusal has nothing to wait for: one read shows where the order stands.
+export function statusReadsAfter(result: PaymentPageResult | undefined): number {
+  return result === 'refused' ? 1 : STATUS_READS;
+}
+
+// Where the payment stands, told from the order that ended the wait (if any) and the page's result.
+export function paymentOutcome(
+  endedBy: OrderModel | undefined,
+  pageResult: PaymentPageResult | undefined,
+): PaymentMessage {
+  if (endedBy?.status === OrderStatus.cancelled) {
+    return { text: PaymentTexts.cancelled, isError: false };
+  }
+  if (endedBy?.paidAt !== undefined) {
+    return { text: PaymentTexts.received, isError: false };
+  }
+  if (pageResult === 'refused') return { text: PaymentTexts.refused, isError: true };
+  if (pageResult === 'paid') return { text: PaymentTexts.verifying, isError: false };
+  return { text: PaymentTexts.instructions, isError: false };
+}
+
+export function paymentPageTitle(bill: PaymentModel): string {
+  return `Bayar ${formatRupiah(bill.amount)}`;
+}
