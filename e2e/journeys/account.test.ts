@@ -87,7 +87,7 @@ test('the account menu: address note, help, about, and a sign-out that is called
     /^Butuh bantuan\? Hubungi kami melalui chat dengan mitra atau email ke \S+@\S+\.$/,
   );
   await saveScreen(page, 'akun-bantuan', helpText);
-  await help.getByRole('button', { name: 'Tutup' }).tap();
+  await help.getByRole('button', { name: 'Tutup', exact: true }).tap();
   await expect(help).toHaveCount(0);
 
   await page.getByText('Tentang', { exact: true }).tap();
@@ -95,7 +95,7 @@ test('the account menu: address note, help, about, and a sign-out that is called
   await expect(about.getByText('1.0.0', { exact: true })).toBeVisible();
   const legal = about.getByText('Tukang tepercaya, sekali ketuk.', { exact: true });
   await saveScreen(page, 'akun-tentang', legal);
-  await about.getByRole('button').tap();
+  await about.getByRole('button', { name: 'Tutup', exact: true }).tap();
   await expect(about).toHaveCount(0);
 
   const logout = page.getByRole('dialog', { name: 'Keluar' });

@@ -1,5 +1,6 @@
 import path from 'node:path';
 import { expect, type Locator, type Page } from '@playwright/test';
+import { expectAccessible } from './accessibility';
 import { screensDir } from './paths';
 
 // Opacity as drawn (its own times all its ancestors') and place of the element. Runs in the
@@ -37,13 +38,15 @@ export async function waitUntilSettled(element: Locator): Promise<void> {
 /**
  * Saves the page as e2e/test-results/screens/<name>.png at its CSS size (390×844), once
  * `settled` (the element that enters last) has finished its entrance, so entrances are not caught
- * mid-way.
+ * mid-way, and checks that state with axe-core.
  */
 export async function saveScreen(page: Page, name: string, settled: Locator): Promise<void> {
   await waitUntilSettled(settled);
   await saveScreenAsIs(page, name);
 }
 
+// Every saved state is also an accessibility check, so each journey covers the screens it visits.
 export async function saveScreenAsIs(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(screensDir, `${name}.png`), scale: 'css' });
+  await expectAccessible(page, name);
 }

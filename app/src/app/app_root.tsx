@@ -13,6 +13,7 @@ import { RegisterScreen } from '../screens/register';
 import { SplashScreen } from '../screens/splash';
 import { RootGateScreen } from '../screens/splash/root_gate';
 import { AuthProvider, createAuthHolder } from './auth_context';
+import { backButtonOptions } from './back_button_options';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -62,8 +63,7 @@ const editProfileOptions = {
   headerTitleAlign: 'left',
   headerShadowVisible: false,
   headerBackButtonDisplayMode: 'minimal',
-  // The toolkit's own English back label ("Go back") instead of the previous route's name.
-  headerBackTitle: 'Back',
+  ...backButtonOptions,
 } as const;
 
 type TekaRampiAppProps = {
@@ -77,7 +77,7 @@ export function TekaRampiApp({ createAuth }: TekaRampiAppProps = {}): ReactEleme
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AuthProvider holder={holder}>
-        <View style={styles.root}>
+        <View role="main" style={styles.root}>
           <AppNavigator />
           <MessageBarHost />
         </View>

@@ -76,6 +76,8 @@ export function LoginScreen(): ReactElement {
                   source={emblem}
                   contentFit="contain"
                   style={styles.emblem}
+                  // Decorative: an empty label (the web's alt="") keeps it out of what screen readers read.
+                  accessibilityLabel=""
                   accessibilityIgnoresInvertColors
                 />
               </View>

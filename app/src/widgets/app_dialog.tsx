@@ -54,6 +54,8 @@ export function AppDialog({
       animationType="fade"
       onRequestClose={onDismiss}
       statusBarTranslucent
+      // On the web the modal itself is the dialog element; its title names it.
+      aria-label={title}
     >
       <View style={styles.scrim}>
         <Pressable
@@ -63,7 +65,7 @@ export function AppDialog({
           onPress={onDismiss}
           testID="dialog-scrim"
         />
-        <View testID={testID} role="dialog" aria-modal aria-label={title} style={styles.card}>
+        <View testID={testID} style={styles.card}>
           <Text style={dialog.title}>{title}</Text>
           <View style={styles.body}>{children}</View>
           <View style={styles.actions}>

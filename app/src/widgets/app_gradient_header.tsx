@@ -46,6 +46,8 @@ export function AppGradientHeader({
             contentFit="cover"
             contentPosition={imageAlignment}
             style={StyleSheet.absoluteFill}
+            // Decorative: an empty label (the web's alt="") keeps it out of what screen readers read.
+            accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
           <LinearGradient

@@ -30,6 +30,8 @@ export function ServiceThumb({ imageUrl, style, iconSize }: ServiceThumbProps): 
         onLoad={() => setOutcome({ imageUrl, state: 'loaded' })}
         onError={() => setOutcome({ imageUrl, state: 'failed' })}
         style={StyleSheet.absoluteFill}
+        // Decorative: an empty label (the web's alt="") keeps it out of what screen readers read.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
       {state === 'loading' ? (

@@ -134,7 +134,7 @@ export function AkunScreen(): ReactElement {
         isVisible={dialog === 'about'}
         title="tekaRampi"
         onDismiss={closeDialog}
-        actions={[{ label: 'Close', onPress: closeDialog }]}
+        actions={[{ label: 'Tutup', onPress: closeDialog }]}
         testID="about-dialog"
       >
         <DialogText>1.0.0</DialogText>

@@ -27,7 +27,8 @@ export function DotIndicator({ count, index }: { count: number; index: number })
   return (
     <View
       style={styles.row}
-      accessibilityRole="adjustable"
+      // A picture of the position, not a control: the buttons move between pages.
+      accessibilityRole="image"
       accessibilityLabel={`Halaman ${index + 1} dari ${count}`}
       testID="onboarding-dots"
     >

@@ -72,6 +72,9 @@ export function OnboardingScreen(): ReactElement {
             showsHorizontalScrollIndicator={false}
             onScroll={onScroll}
             scrollEventThrottle={16}
+            // Reachable by keyboard, whose arrow keys then scroll it as a swipe would.
+            focusable
+            accessibilityLabel="Pengenalan tekaRampi"
             testID="onboarding-pager"
           >
             {slides.map((slide, index) => (

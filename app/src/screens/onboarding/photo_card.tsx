@@ -36,6 +36,8 @@ export function PhotoCard({
         source={picture}
         contentFit="cover"
         style={styles.picture}
+        // Decorative: an empty label (the web's alt="") keeps it out of what screen readers read.
+        accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
     </Animated.View>

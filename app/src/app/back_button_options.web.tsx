@@ -1,0 +1,24 @@
+import { HeaderBackButton } from '@react-navigation/elements';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+import type { BackButtonOptions } from './back_button_options';
+
+function BackButton({ tintColor, href }: NativeStackHeaderBackProps): ReactElement {
+  const navigation = useNavigation();
+  return (
+    <HeaderBackButton
+      tintColor={tintColor}
+      href={href}
+      displayMode="minimal"
+      accessibilityLabel="Kembali"
+      onPress={navigation.goBack}
+    />
+  );
+}
+
+// The toolkit's web back button calls itself "Go back"; this one says "Kembali".
+export const backButtonOptions: BackButtonOptions = {
+  headerLeft: (props) => <BackButton {...props} />,
+};
