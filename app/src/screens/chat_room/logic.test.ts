@@ -1,0 +1,126 @@
+import { ChatMessageModel } from '../../models/chat_message_model';
+import { addOlder, addPolled, addSent, bubbleOf, firstLoad, typedText } from './logic';
+
+const ME = 7;
+const PARTNER = 30;
+
+const message = (id: number, senderId = PARTNER): ChatMessageModel =>
+  ChatMessageModel.fromJson({ id, sender_id: senderId, body: `pesan ${id}` });
+const list = (...ids: number[]) => ids.map((id) => message(id));
+const idsOf = (messages: readonly ChatMessageModel[]) => messages.map((m) => m.id);
+
+describe('first load', () => {
+  test.each([
+    [[5, 3, 9], [3, 5, 9], 9],
+    [[4, 4, 2], [2, 4], 4],
+    [[], [], 0],
+  ])('%j shows %j and polls after %d', (loaded, shown, afterId) => {
+    const conversation = firstLoad(list(...loaded));
+    expect(idsOf(conversation.messages)).toEqual(shown);
+    expect(conversation.afterId).toBe(afterId);
+    expect([...conversation.seenIds].sort()).toEqual(shown);
+  });
+});
+
+describe('polls and sends', () => {
+  test('a poll appends its new messages in id order and moves the cursor', () => {
+    const { conversation, isAdded } = addPolled(firstLoad(list(3, 5, 9)), list(12, 10, 9));
+    expect(isAdded).toBe(true);
+    expect(idsOf(conversation.messages)).toEqual([3, 5, 9, 10, 12]);
+    expect(conversation.afterId).toBe(12);
+  });
+
+  test('overlapping polls with the same answer show it once', () => {
+    const start = firstLoad(list(9));
+    const first = addPolled(start, list(10));
+    const second = addPolled(first.conversation, list(10));
+    expect(second.isAdded).toBe(false);
+    expect(idsOf(second.conversation.messages)).toEqual([9, 10]);
+  });
+
+  test('an empty poll changes nothing', () => {
+    const start = firstLoad(list(9));
+    expect(addPolled(start, [])).toEqual({ conversation: start, isAdded: false });
+  });
+
+  test('a poll repeating a sent message adds nothing, so nothing scrolls', () => {
+    const sent = addSent(firstLoad(list(9)), message(10, ME));
+    expect(sent.isAdded).toBe(true);
+    const polled = addPolled(sent.conversation, [message(10, ME)]);
+    expect(polled.isAdded).toBe(false);
+    expect(idsOf(polled.conversation.messages)).toEqual([9, 10]);
+    expect(polled.conversation.afterId).toBe(10);
+  });
+
+  test("a partner's message stored between the last poll and a send is still fetched", () => {
+    // Polled up to 210; the partner's 211 is stored; the send answers 212.
+    const afterSend = addSent(firstLoad(list(210)), message(212, ME)).conversation;
+    expect(afterSend.afterId).toBe(210);
+    const { conversation, isAdded } = addPolled(afterSend, [message(211), message(212, ME)]);
+    expect(isAdded).toBe(true);
+    expect(idsOf(conversation.messages)).toEqual([210, 212, 211]);
+    expect(conversation.afterId).toBe(212);
+  });
+
+  test('a send that the list already holds adds nothing', () => {
+    const start = firstLoad(list(9, 10));
+    expect(addSent(start, message(10, ME))).toEqual({ conversation: start, isAdded: false });
+  });
+});
+
+describe('older pages', () => {
+  test('go in front in id order, without repeats, and keep the cursor', () => {
+    const start = firstLoad(list(300, 301));
+    expect(start.oldestId).toBe(300);
+    const { conversation, isAdded } = addOlder(start, list(299, 101, 300, 150));
+    expect(isAdded).toBe(true);
+    expect(idsOf(conversation.messages)).toEqual([101, 150, 299, 300, 301]);
+    expect(conversation.oldestId).toBe(101);
+    expect(conversation.afterId).toBe(301);
+    expect(conversation.hasOlder).toBe(true);
+  });
+
+  test('an empty page marks the start of the conversation', () => {
+    const { conversation, isAdded } = addOlder(firstLoad(list(5)), []);
+    expect(isAdded).toBe(false);
+    expect(conversation.hasOlder).toBe(false);
+  });
+
+  test('an empty conversation has nothing older to ask for', () => {
+    expect(firstLoad([]).hasOlder).toBe(false);
+  });
+});
+
+describe('texts', () => {
+  test.each([
+    ['  Halo pak  ', 'Halo pak'],
+    ['   ', undefined],
+    ['', undefined],
+    ['\nbaris\n', 'baris'],
+  ])('%j is sent as %j', (input, text) => {
+    expect(typedText(input)).toBe(text);
+  });
+
+  test.each([
+    [ME, true],
+    [undefined, false],
+    [99, false],
+  ])('a message of user 7 seen by %j is mine: %j', (me, isMine) => {
+    expect(bubbleOf(message(1, ME), me).isMine).toBe(isMine);
+  });
+
+  test('an empty body draws no text; the time is "HH:mm"', () => {
+    const photo = ChatMessageModel.fromJson({
+      id: 2,
+      body: '',
+      attachment_url: 'http://127.0.0.1/uploads/a.jpg',
+      created_at: '2026-03-04T08:07:00',
+    });
+    expect(bubbleOf(photo, ME)).toEqual({
+      isMine: false,
+      body: undefined,
+      photoUrl: 'http://127.0.0.1/uploads/a.jpg',
+      time: '08:07',
+    });
+  });
+});
