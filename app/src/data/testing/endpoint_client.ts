@@ -6,7 +6,7 @@ import { MemoryStorage } from '../../core/auth/testing/memory_storage';
 import { TokenStore } from '../../core/auth/token_store';
 
 // Node has no React Native networking: read the picked file from disk into a typed, named part.
-const appendFileFromDisk: AppendFile = async (form, field, file) => {
+export const appendFileFromDisk: AppendFile = async (form, field, file) => {
   form.append(field, new Blob([await readFile(file.uri)], { type: file.type }), file.name);
 };
 

@@ -4,7 +4,15 @@ import type { Socket } from 'node:net';
 // A scripted marketplace backend on 127.0.0.1: answers by "METHOD /path", can hold an answer back.
 
 export type Answer = { status: number; body: unknown };
-export type Received = { method: string; path: string; body: unknown; authorization?: string };
+export type Received = {
+  method: string;
+  path: string;
+  // The parsed JSON body; a form arrives as its raw text.
+  body: unknown;
+  query: URLSearchParams;
+  contentType?: string;
+  authorization?: string;
+};
 
 type Route = () => Answer | Promise<Answer>;
 
@@ -36,8 +44,9 @@ export function held(answer: Answer): { route: Route; release: () => void } {
   return { route: () => gate.then(() => answer), release: () => release() };
 }
 
-function parse(text: string): unknown {
-  return text === '' ? undefined : JSON.parse(text);
+function parse(text: string, contentType: string | undefined): unknown {
+  if (text === '') return undefined;
+  return contentType?.startsWith('multipart/') === true ? text : JSON.parse(text);
 }
 
 export async function startBackend(): Promise<Backend> {
@@ -48,11 +57,15 @@ export async function startBackend(): Promise<Backend> {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
-      const path = (req.url ?? '').split('?')[0].replace(/^\/api\/v1/, '');
+      const [fullPath, search = ''] = (req.url ?? '').split('?');
+      const path = fullPath.replace(/^\/api\/v1/, '');
+      const contentType = req.headers['content-type'];
       received.push({
         method: req.method ?? '',
         path,
-        body: parse(Buffer.concat(chunks).toString('utf8')),
+        body: parse(Buffer.concat(chunks).toString('utf8'), contentType),
+        query: new URLSearchParams(search),
+        contentType,
         authorization: req.headers.authorization,
       });
       const route = routes.get(`${req.method} ${path}`) ?? (() => refusal(404, 'Tidak ditemukan.'));

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from '../../app/app_root';
+import { ApiClientProvider } from '../../app/api_context';
 import { AuthProvider, createAuthHolder, type AuthHolder } from '../../app/auth_context';
 import type { RootStackParamList } from '../../app/routes';
 import { ApiClient } from '../../core/api/api_client';
@@ -11,6 +12,7 @@ import { MemoryStorage } from '../../core/auth/testing/memory_storage';
 import { TOKEN_KEY, TokenStore } from '../../core/auth/token_store';
 import { PushService } from '../../core/push/push_service';
 import { FakePushMessaging } from '../../core/push/testing/fake_push_messaging';
+import { appendFileFromDisk } from '../../data/testing/endpoint_client';
 import { MESSAGE_BAR_DURATION_MS } from '../../core/message_bar';
 import { MessageBarHost } from '../../core/ui_helpers';
 import { HomeShell } from '../home_shell';
@@ -22,26 +24,47 @@ export const metrics = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-export type Session = { backend: Backend; storage: MemoryStorage; holder: AuthHolder };
+export type Session = {
+  backend: Backend;
+  storage: MemoryStorage;
+  holder: AuthHolder;
+  client: ApiClient;
+};
 
 // A real session controller over a real client talking to a loopback backend.
 export async function startSession(token?: string): Promise<Session> {
   const backend = await startBackend();
   const storage = new MemoryStorage(token === undefined ? {} : { [TOKEN_KEY]: token });
   const tokenStore = new TokenStore(storage);
-  const client = new ApiClient({ backendUrl: backend.origin, tokenStore });
+  const client = new ApiClient({
+    backendUrl: backend.origin,
+    tokenStore,
+    appendFile: appendFileFromDisk,
+  });
   const pushService = new PushService(new FakePushMessaging(), client);
   const holder = createAuthHolder(() => new AuthController({ client, tokenStore, pushService }));
-  return { backend, storage, holder };
+  return { backend, storage, holder, client };
 }
 
-export function withProviders(holder: AuthHolder, element: ReactElement): ReactElement {
+// `client` is the session's, so that screens' endpoint classes reach the same loopback backend.
+export function withProviders(
+  holder: AuthHolder,
+  element: ReactElement,
+  client?: ApiClient,
+): ReactElement {
+  const content = (
+    <AuthProvider holder={holder}>
+      {element}
+      <MessageBarHost />
+    </AuthProvider>
+  );
   return (
     <SafeAreaProvider initialMetrics={metrics}>
-      <AuthProvider holder={holder}>
-        {element}
-        <MessageBarHost />
-      </AuthProvider>
+      {client === undefined ? (
+        content
+      ) : (
+        <ApiClientProvider client={client}>{content}</ApiClientProvider>
+      )}
     </SafeAreaProvider>
   );
 }
@@ -50,9 +73,12 @@ export function withProviders(holder: AuthHolder, element: ReactElement): ReactE
 export function renderApp(
   holder: AuthHolder,
   initialRouteName: keyof RootStackParamList,
+  client?: ApiClient,
 ): RenderResult {
   setHomeBuilder(() => <HomeShell />);
-  return render(withProviders(holder, <AppNavigator initialRouteName={initialRouteName} />));
+  return render(
+    withProviders(holder, <AppNavigator initialRouteName={initialRouteName} />, client),
+  );
 }
 
 // Bars queue app-wide; a test's leftovers would otherwise sit in front of the next test's bars.
