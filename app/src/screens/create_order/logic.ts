@@ -1,0 +1,138 @@
+import { formatRupiah } from '../../core/format';
+import type { NewOrder } from '../../data/order_api';
+import type { OrderCreateResult } from '../../data/order_create_result';
+import type { ServiceModel } from '../../models/service_model';
+import type { ServicePackageModel } from '../../models/service_package_model';
+import type { Coordinates } from '../../platform/location';
+import type { Place } from '../../platform/location_geocoder';
+import type { TimeOfDay } from '../../platform/date_time_picker';
+import { startingPrice } from '../../widgets/starting_price';
+
+export const ADDRESS_REQUIRED_MESSAGE = 'Isi alamat atau gunakan lokasi GPS dulu.';
+export const GPS_ADDRESS = 'Titik GPS';
+export const SURVEY_PRICE = 'Sesuai survei';
+
+// The last day the date picker offers: 90 days after the moment it opens.
+export const SCHEDULE_WINDOW_MS = 7_776_000 * 1000;
+// Used when the time picker is dismissed after a date was chosen.
+export const DEFAULT_ARRIVAL: TimeOfDay = { hour: 8, minute: 0 };
+
+type Choice = { service: ServiceModel; selected: ServicePackageModel | undefined };
+
+// The chosen package's price, else what the catalog says the service starts at (none: priced by survey).
+export function effectivePrice({ service, selected }: Choice): number | undefined {
+  return selected !== undefined ? selected.price : startingPrice(service);
+}
+
+export function unitSuffix({ service, selected }: Choice): string {
+  const unit = selected?.unit ?? service.unit;
+  return unit !== undefined && unit !== '' ? ` / ${unit}` : '';
+}
+
+// Tapping the chosen package again clears the choice.
+export function togglePackage(
+  selected: ServicePackageModel | undefined,
+  tapped: ServicePackageModel,
+): ServicePackageModel | undefined {
+  return selected !== undefined && selected.id === tapped.id ? undefined : tapped;
+}
+
+export function priceLine(choice: Choice): string {
+  const price = effectivePrice(choice);
+  return price === undefined
+    ? 'Harga sesuai survei'
+    : `mulai ${formatRupiah(price)}${unitSuffix(choice)}`;
+}
+
+export type TotalLine = { label: 'Total' | 'Estimasi'; value: string; isSurvey: boolean };
+
+export function totalLine(choice: Choice): TotalLine {
+  const price = effectivePrice(choice);
+  return price === undefined
+    ? { label: 'Estimasi', value: SURVEY_PRICE, isSurvey: true }
+    : { label: 'Total', value: `${formatRupiah(price)}${unitSuffix(choice)}`, isSurvey: false };
+}
+
+export function summaryServiceText({ service, selected }: Choice): string {
+  return selected === undefined ? service.name : `${service.name} · ${selected.name}`;
+}
+
+export function orderTypeLabel(service: ServiceModel): 'Borongan' | 'Panggil' {
+  return service.orderType === 'borongan' ? 'Borongan' : 'Panggil';
+}
+
+export function gpsLine({ latitude, longitude }: Coordinates): string {
+  return `Titik GPS: ${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
+}
+
+// The first place's non-blank parts, most specific first; empty when nothing usable came back.
+export function addressFromPlaces(places: readonly Place[]): string {
+  const place = places[0];
+  if (place === undefined) {
+    return '';
+  }
+  return [
+    place.street,
+    place.subLocality,
+    place.locality,
+    place.subAdministrativeArea,
+    place.administrativeArea,
+  ]
+    .filter((part): part is string => part !== undefined && part.trim() !== '')
+    .join(', ');
+}
+
+export type ScheduleLimits = { initial: Date; first: Date; last: Date };
+
+export function scheduleLimits(now: Date): ScheduleLimits {
+  return { initial: now, first: now, last: new Date(now.getTime() + SCHEDULE_WINDOW_MS) };
+}
+
+// The picked day at the picked time (08:00 when the time was dismissed), local time, whole minutes.
+export function composeSchedule(day: Date, time: TimeOfDay | undefined): Date {
+  const { hour, minute } = time ?? DEFAULT_ARRIVAL;
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
+}
+
+export type OrderDraft = Choice & {
+  address: string;
+  coordinates: Coordinates | undefined;
+  schedule: Date | undefined;
+  notes: string;
+};
+
+// The refusal to show before sending, or none when the draft names a place.
+export function draftProblem(
+  draft: Pick<OrderDraft, 'address' | 'coordinates'>,
+): string | undefined {
+  return draft.address.trim() === '' && draft.coordinates === undefined
+    ? ADDRESS_REQUIRED_MESSAGE
+    : undefined;
+}
+
+// A coordinates-only order still carries an address text, so the backend always receives one.
+export function newOrderRequest(draft: OrderDraft): NewOrder {
+  const address = draft.address.trim();
+  return {
+    serviceId: draft.service.id,
+    packageId: draft.selected?.id,
+    orderType: draft.service.orderType,
+    locationAddress: address === '' ? GPS_ADDRESS : address,
+    latitude: draft.coordinates?.latitude,
+    longitude: draft.coordinates?.longitude,
+    scheduledAt: draft.schedule,
+    notes: draft.notes.trim(),
+  };
+}
+
+// A bill with a page or a token to pay on asks for payment; otherwise the order waits for a partner.
+export function createdMessage(result: OrderCreateResult): string {
+  const { payment } = result;
+  if (
+    payment === undefined ||
+    (payment.paymentUrl === undefined && payment.snapToken === undefined)
+  ) {
+    return 'Order berhasil dibuat. Kami carikan mitra untuk Anda.';
+  }
+  return `Order dibuat. Lanjutkan pembayaran ${formatRupiah(payment.amount)}.`;
+}

@@ -1,0 +1,53 @@
+import { formatDateTime, formatRupiah } from '../../core/format';
+import type { OrderListType } from '../../data/order_api';
+import type { OrderModel } from '../../models/order_model';
+import type { IconName } from '../../widgets/buttons';
+
+export type OrderListPage = { type: OrderListType; label: 'Aktif' | 'Riwayat' };
+
+export const ORDER_LIST_PAGES: readonly OrderListPage[] = [
+  { type: 'active', label: 'Aktif' },
+  { type: 'history', label: 'Riwayat' },
+];
+
+// The app only ever shows the first page.
+export const ORDER_PAGE_SIZE = 20;
+
+export type EmptyOrders = { icon: IconName; title: string; message: string };
+
+export function emptyOrders(type: OrderListType): EmptyOrders {
+  return type === 'active'
+    ? {
+        icon: 'assignment',
+        title: 'Belum ada pesanan aktif',
+        message: 'Pesanan yang sedang berjalan akan tampil di sini.',
+      }
+    : {
+        icon: 'history',
+        title: 'Belum ada riwayat',
+        message: 'Pesanan yang sudah selesai atau dibatalkan akan tampil di sini.',
+      };
+}
+
+// A backend that ignores the page size still gets only one page shown.
+export function visibleOrders(orders: readonly OrderModel[]): readonly OrderModel[] {
+  return orders.slice(0, ORDER_PAGE_SIZE);
+}
+
+export type OrderCardText = {
+  serviceName: string;
+  reference: string;
+  when: string;
+  total: string;
+};
+
+export function orderCardText(order: OrderModel): OrderCardText {
+  const name = order.service?.name;
+  const reference = order.referenceNumber;
+  return {
+    serviceName: name === undefined || name.trim() === '' ? 'Layanan' : name,
+    reference: reference === undefined || reference.trim() === '' ? `#${order.id}` : reference,
+    when: formatDateTime(order.scheduledAt ?? order.createdAt),
+    total: formatRupiah(order.totalAmount),
+  };
+}
