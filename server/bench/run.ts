@@ -1,4 +1,4 @@
-// npm run bench -w server: catalog list and chat poll under 100 connections, 10 s each.
+// npm run bench -w server: catalog list, chat poll and orders list under 100 connections, 10 s each.
 // The server runs in its own process so the load generator does not share its event loop.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,6 +11,7 @@ import Database from 'better-sqlite3';
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const LONG_CONVERSATION = 20_000;
+const MANY_ORDERS = 5_000;
 const OPERATOR_TOKEN = 'bench-operator';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -50,18 +51,21 @@ async function call<T>(
   return envelope.data;
 }
 
+type Account = { token: string; user: { id: number } };
+
+const register = (name: string, phone: string): Promise<Account> =>
+  call<Account>('POST', '/api/v1/auth/register', {
+    name,
+    phone,
+    password: 'bench-password',
+    password_confirmation: 'bench-password',
+  });
+
+const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
 try {
-  const { token, user } = await call<{ token: string; user: { id: number } }>(
-    'POST',
-    '/api/v1/auth/register',
-    {
-      name: 'Bench',
-      phone: '081200009999',
-      password: 'bench-password',
-      password_confirmation: 'bench-password',
-    },
-  );
-  const auth = { Authorization: `Bearer ${token}` };
+  const { token, user } = await register('Bench', '081200009999');
+  const auth = bearer(token);
   const services = await call<
     { id: number; order_type: string; base_price: number | null; packages?: unknown[] }[]
   >('GET', '/api/v1/catalog/services?per_page=50');
@@ -109,12 +113,35 @@ try {
     return lastId;
   };
 
+  // Orders written straight into the database, one a minute apart, as a long-time customer's would be.
+  const fillOrders = (customerId: number, count: number): void => {
+    const db = new Database(path.join(dataDir, 'tekarampi.sqlite'));
+    const insert = db.prepare(
+      `INSERT INTO orders (reference_number, customer_id, service_id, order_type, status,
+         location_address, base_amount, total_amount, is_bidding, created_at, updated_at)
+       VALUES (?, ?, ?, 'panggil', ?, 'Bench', 0, 0, 0, ?, ?)`,
+    );
+    const start = Date.now() - count * 60_000;
+    db.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        const at = new Date(start + i * 60_000).toISOString();
+        const status = i % 3 === 0 ? 'selesai' : 'mencari_mitra';
+        insert.run(`BENCH-${customerId}-${i}`, customerId, survey.id, status, at, at);
+      }
+    })();
+    db.close();
+  };
+  const fewOrders = await register('Bench Sedikit', '081200009998');
+  fillOrders(fewOrders.user.id, 10);
+  const manyOrders = await register('Bench Banyak', '081200009997');
+  fillOrders(manyOrders.user.id, MANY_ORDERS);
+
   const shortThread = await newThread(1);
   const shortLast = fill(shortThread, 10);
   const longThread = await newThread(2);
   const longLast = fill(longThread, LONG_CONVERSATION);
 
-  const targets = [
+  const targets: { name: string; path: string; token?: string }[] = [
     { name: 'catalog list (per_page=20)', path: '/api/v1/catalog/services?per_page=20' },
     {
       name: 'chat poll, 10 messages, 0 new',
@@ -128,6 +155,16 @@ try {
       name: `chat poll, ${LONG_CONVERSATION} messages, 5 new`,
       path: `/api/v1/chat/threads/${longThread}/messages?after_id=${longLast - 5}`,
     },
+    {
+      name: 'orders list, 10 orders (active, per_page=20)',
+      path: '/api/v1/orders?type=active&per_page=20',
+      token: fewOrders.token,
+    },
+    {
+      name: `orders list, ${MANY_ORDERS} orders (active, per_page=20)`,
+      path: '/api/v1/orders?type=active&per_page=20',
+      token: manyOrders.token,
+    },
   ];
 
   console.log(
@@ -139,7 +176,7 @@ try {
       url: `${baseUrl}${target.path}`,
       connections: CONNECTIONS,
       duration: DURATION,
-      headers: { ...auth, Accept: 'application/json' },
+      headers: { ...bearer(target.token ?? token), Accept: 'application/json' },
     });
     rows.push({
       target: target.name,

@@ -159,4 +159,10 @@ export const migrations: readonly string[] = [
   -- The chat poll reads "newer than after_id" in one thread: this index keeps it proportional to the new rows.
   CREATE INDEX messages_by_thread ON chat_messages (thread_id, id);
   `,
+  `
+  -- The orders tab reads one customer's orders newest first: walking this index needs no sort,
+  -- and it serves every lookup the old (customer_id, id) index did.
+  CREATE INDEX orders_by_customer_newest ON orders (customer_id, created_at DESC, id DESC);
+  DROP INDEX orders_by_customer;
+  `,
 ];

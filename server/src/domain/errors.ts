@@ -4,18 +4,11 @@ export type FieldErrors = Record<string, string[]>;
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly errors: FieldErrors | undefined;
-  readonly headers: Readonly<Record<string, string>>;
 
-  constructor(
-    statusCode: number,
-    message: string,
-    errors?: FieldErrors,
-    headers: Record<string, string> = {},
-  ) {
+  constructor(statusCode: number, message: string, errors?: FieldErrors) {
     super(message);
     this.statusCode = statusCode;
     this.errors = errors;
-    this.headers = headers;
   }
 }
 

@@ -11,6 +11,8 @@ import { BodyReader } from './validation.ts';
 const DAY_MS = 24 * 60 * 60 * 1000;
 // The app's date picker allows today + 90 days and then any time on that day.
 const MAX_SCHEDULE_MS = 91 * DAY_MS;
+// The picker starts at the current minute, so "now" (or a moment ago) means "as soon as possible".
+export const SCHEDULE_GRACE_MS = 15 * 60 * 1000;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 export const MAX_NOTES = 1000;
 
@@ -33,7 +35,8 @@ function readSchedule(reader: BodyReader): string | undefined {
     reader.add('scheduled_at', 'Format jadwal tidak valid.');
     return undefined;
   }
-  if (time <= Date.now()) reader.add('scheduled_at', 'Jadwal kedatangan harus di masa depan.');
+  if (time < Date.now() - SCHEDULE_GRACE_MS)
+    reader.add('scheduled_at', 'Jadwal kedatangan harus di masa depan.');
   else if (time > Date.now() + MAX_SCHEDULE_MS)
     reader.add('scheduled_at', 'Jadwal kedatangan paling lambat 90 hari lagi.');
   return new Date(time).toISOString();
@@ -151,6 +154,21 @@ export function createOrder(ctx: Ctx, customerId: number, body: unknown, baseUrl
 
 export type OrderListType = 'active' | 'history' | undefined;
 
+// The count and the page of one customer's list; the page walks orders_by_customer_newest in order.
+export function orderListSql(type: OrderListType): { count: string; page: string } {
+  const filter =
+    type === 'active'
+      ? 'AND status NOT IN (SELECT value FROM json_each(:finished))'
+      : type === 'history'
+        ? 'AND status IN (SELECT value FROM json_each(:finished))'
+        : '';
+  return {
+    count: `SELECT COUNT(*) AS n FROM orders WHERE customer_id = :customer ${filter}`,
+    page: `SELECT * FROM orders WHERE customer_id = :customer ${filter}
+       ORDER BY created_at DESC, id DESC LIMIT :limit OFFSET :offset`,
+  };
+}
+
 export function listOrders(
   ctx: Ctx,
   customerId: number,
@@ -158,26 +176,11 @@ export function listOrders(
   page: Page,
   baseUrl: string,
 ) {
-  const finished = JSON.stringify(FINISHED_STATUSES);
-  const filter =
-    type === 'active'
-      ? 'AND status NOT IN (SELECT value FROM json_each(:finished))'
-      : type === 'history'
-        ? 'AND status IN (SELECT value FROM json_each(:finished))'
-        : '';
-  const params = { customer: customerId, finished };
-  const total = (
-    ctx.db
-      .prepare(`SELECT COUNT(*) AS n FROM orders WHERE customer_id = :customer ${filter}`)
-      .get(params) as {
-      n: number;
-    }
-  ).n;
+  const sql = orderListSql(type);
+  const params = { customer: customerId, finished: JSON.stringify(FINISHED_STATUSES) };
+  const total = (ctx.db.prepare(sql.count).get(params) as { n: number }).n;
   const rows = ctx.db
-    .prepare(
-      `SELECT * FROM orders WHERE customer_id = :customer ${filter}
-       ORDER BY created_at DESC, id DESC LIMIT :limit OFFSET :offset`,
-    )
+    .prepare(sql.page)
     .all({ ...params, limit: page.perPage, offset: (page.page - 1) * page.perPage }) as OrderRow[];
   return { items: rows.map((row) => orderJson(ctx, row, baseUrl)), meta: pageMeta(page, total) };
 }

@@ -12,6 +12,7 @@ import type {
 } from '../test_support/answer_types.ts';
 import {
   inDays,
+  inMinutes,
   registerCustomer,
   startServer,
   type TestServer,
@@ -521,6 +522,15 @@ describe('order life', () => {
       field: 'scheduled_at',
     },
     {
+      title: 'a schedule more than 15 minutes ago',
+      body: (c) => ({
+        service_id: c.fixedWithPackages.id,
+        location_address: 'A',
+        scheduled_at: inMinutes(-16),
+      }),
+      field: 'scheduled_at',
+    },
+    {
       title: 'a schedule beyond 90 days',
       body: (c) => ({
         service_id: c.fixedWithPackages.id,
@@ -567,6 +577,35 @@ describe('order life', () => {
       assert.equal(list.body.data.length, 0, 'nothing half-written');
     });
   }
+
+  it('reads a schedule up to 15 minutes ago as "as soon as possible"', async () => {
+    const { token } = await registerCustomer(server);
+    for (const scheduledAt of [inMinutes(-14), inMinutes(0)]) {
+      const reply = await server.request<OrderWithPayment>('POST', '/api/v1/orders', {
+        token,
+        json: {
+          service_id: services.survey.id,
+          location_address: 'Jl. Cempaka 4',
+          scheduled_at: scheduledAt,
+        },
+      });
+      assert.equal(reply.status, 201, JSON.stringify(reply.body));
+      assert.equal(reply.body.data.order.scheduled_at, scheduledAt);
+    }
+  });
+
+  it('tells why a schedule long past is refused', async () => {
+    const { token } = await registerCustomer(server);
+    const reply = await server.request('POST', '/api/v1/orders', {
+      token,
+      json: {
+        service_id: services.survey.id,
+        location_address: 'Jl. Cempaka 4',
+        scheduled_at: inMinutes(-30),
+      },
+    });
+    assert.deepEqual(reply.body.errors?.scheduled_at, ['Jadwal kedatangan harus di masa depan.']);
+  });
 
   it('accepts coordinates alone and a schedule on the 90th day evening', async () => {
     const { token } = await registerCustomer(server);
