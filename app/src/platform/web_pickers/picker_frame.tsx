@@ -47,8 +47,8 @@ export function PickerFrame({
           </View>
           <View style={styles.body}>{children}</View>
           <View style={styles.actions}>
-            <AppTextButton label="Batal" onPressed={onDismiss} />
-            <AppTextButton label="OK" onPressed={onConfirm} />
+            <AppTextButton label="Batal" onPress={onDismiss} />
+            <AppTextButton label="OK" onPress={onConfirm} />
           </View>
         </View>
       </View>
