@@ -1,6 +1,7 @@
 import { nowIso, type Ctx } from './context.ts';
 import { ApiError, unprocessable } from './errors.ts';
-import { hashPassword, verifyPassword } from './passwords.ts';
+import type { LoginThrottle } from './login_throttle.ts';
+import { hashPassword, needsRehash, verifyPassword } from './passwords.ts';
 import { issueToken } from './tokens.ts';
 import {
   getUser,
@@ -89,7 +90,9 @@ export async function register(ctx: Ctx, body: unknown): Promise<AuthResult> {
 
 const WRONG_LOGIN = 'Nomor HP/email atau kata sandi salah.';
 
-export async function login(ctx: Ctx, body: unknown): Promise<AuthResult> {
+export type LoginSource = { throttle: LoginThrottle; clientAddress: string };
+
+export async function login(ctx: Ctx, body: unknown, source: LoginSource): Promise<AuthResult> {
   const reader = new BodyReader(body);
   const identifier = reader.requiredString('login', { label: 'Nomor HP atau email', max: 254 });
   const password = reader.requiredSecret('password', 'Kata sandi', MAX_PASSWORD);
@@ -97,10 +100,27 @@ export async function login(ctx: Ctx, body: unknown): Promise<AuthResult> {
   if (identifier === undefined || password === undefined)
     throw unprocessable('Data tidak lengkap.');
 
+  // Keyed by the identifier as typed (normalized), so unknown accounts are throttled alike.
+  const attempt = source.throttle.begin(identifierKey(identifier), source.clientAddress);
   const user = findByIdentifier(ctx, identifier);
   const isValid = await verifyPassword(password, user?.password_hash ?? null);
   if (!user || !isValid || user.role !== 'customer') throw new ApiError(401, WRONG_LOGIN);
+  attempt.succeeded();
+  if (needsRehash(user.password_hash)) await upgradeHash(ctx, user, password);
   return { token: issueToken(ctx, user.id), user: userJson(user) };
+}
+
+// Hashes made at an older cost are replaced once the password is known again.
+async function upgradeHash(ctx: Ctx, user: UserRow, password: string): Promise<void> {
+  const upgraded = await hashPassword(password);
+  ctx.db
+    .prepare('UPDATE users SET password_hash = ? WHERE id = ? AND password_hash IS ?')
+    .run(upgraded, user.id, user.password_hash);
+}
+
+function identifierKey(identifier: string): string {
+  const key = identifier.includes('@') ? normalizeEmail(identifier) : normalizePhone(identifier);
+  return key ?? identifier.trim().toLowerCase();
 }
 
 function findByIdentifier(ctx: Ctx, identifier: string): UserRow | undefined {

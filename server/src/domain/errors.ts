@@ -4,11 +4,18 @@ export type FieldErrors = Record<string, string[]>;
 export class ApiError extends Error {
   readonly statusCode: number;
   readonly errors: FieldErrors | undefined;
+  readonly headers: Readonly<Record<string, string>>;
 
-  constructor(statusCode: number, message: string, errors?: FieldErrors) {
+  constructor(
+    statusCode: number,
+    message: string,
+    errors?: FieldErrors,
+    headers: Record<string, string> = {},
+  ) {
     super(message);
     this.statusCode = statusCode;
     this.errors = errors;
+    this.headers = headers;
   }
 }
 

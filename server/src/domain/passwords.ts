@@ -1,47 +1,68 @@
-import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 
-const PARAMS = { N: 16384, r: 8, p: 1 } as const;
+type Cost = { N: number; r: number; p: number };
+
+// Today's recommendation for interactive sign-in; each hash keeps its own cost, so raising
+// this later upgrades accounts one by one at their next sign-in.
+const COST: Cost = { N: 2 ** 17, r: 8, p: 1 };
 const KEY_LENGTH = 64;
+// scrypt needs 128·N·r bytes; Node refuses above maxmem, whose default (32 MiB) is below N=2^17.
+const MAX_MEMORY = 256 * 1024 * 1024;
 
-function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
+function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(
       password.normalize('NFKC'),
       salt,
       KEY_LENGTH,
-      { ...options, maxmem: 64 * 1024 * 1024 },
+      { ...cost, maxmem: MAX_MEMORY },
       (err, key) => (err ? reject(err) : resolve(key)),
     );
   });
 }
 
-// Stored as scrypt$N$r$p$salt$key so the cost can be raised later without breaking old hashes.
+// Stored as scrypt$N$r$p$salt$key.
 export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16);
-  const key = await derive(password, salt, PARAMS);
-  return [
-    'scrypt',
-    PARAMS.N,
-    PARAMS.r,
-    PARAMS.p,
-    salt.toString('base64'),
-    key.toString('base64'),
-  ].join('$');
+  const key = await derive(password, salt, COST);
+  return ['scrypt', COST.N, COST.r, COST.p, salt.toString('base64'), key.toString('base64')].join(
+    '$',
+  );
+}
+
+type StoredHash = { cost: Cost; salt: Buffer; key: Buffer };
+
+const isPowerOfTwo = (n: number): boolean => Number.isInteger(n) && n > 1 && (n & (n - 1)) === 0;
+
+function parseStored(stored: string | null): StoredHash | undefined {
+  const parts = stored?.split('$') ?? [];
+  if (parts.length !== 6 || parts[0] !== 'scrypt') return undefined;
+  const [, n, r, p, salt, key] = parts;
+  const cost = { N: Number(n), r: Number(r), p: Number(p) };
+  if (!isPowerOfTwo(cost.N) || !Number.isInteger(cost.r) || !Number.isInteger(cost.p))
+    return undefined;
+  if (128 * cost.N * cost.r > MAX_MEMORY || cost.r < 1 || cost.p < 1) return undefined;
+  return { cost, salt: Buffer.from(salt, 'base64'), key: Buffer.from(key, 'base64') };
 }
 
 export async function verifyPassword(password: string, stored: string | null): Promise<boolean> {
-  const parts = stored?.split('$') ?? [];
-  if (parts.length !== 6 || parts[0] !== 'scrypt') {
+  const parsed = parseStored(stored);
+  if (!parsed) {
     // Spend the same effort when there is nothing to compare, so timing does not reveal unknown accounts.
-    await derive(password, randomBytes(16), PARAMS);
+    await derive(password, randomBytes(16), COST);
     return false;
   }
-  const [, n, r, p, salt, key] = parts;
-  const expected = Buffer.from(key, 'base64');
-  const actual = await derive(password, Buffer.from(salt, 'base64'), {
-    N: Number(n),
-    r: Number(r),
-    p: Number(p),
-  });
-  return actual.length === expected.length && timingSafeEqual(actual, expected);
+  const actual = await derive(password, parsed.salt, parsed.cost);
+  return actual.length === parsed.key.length && timingSafeEqual(actual, parsed.key);
+}
+
+export function needsRehash(stored: string | null): boolean {
+  const parsed = parseStored(stored);
+  return (
+    parsed === undefined ||
+    parsed.cost.N !== COST.N ||
+    parsed.cost.r !== COST.r ||
+    parsed.cost.p !== COST.p ||
+    parsed.key.length !== KEY_LENGTH
+  );
 }

@@ -40,6 +40,7 @@ export function installErrorHandling(app: FastifyInstance): void {
       console.error(`[${request.method} ${request.routeOptions.url ?? 'unknown'}]`, error);
     }
     const errors = error instanceof ApiError ? error.errors : undefined;
+    if (error instanceof ApiError) reply.headers(error.headers);
     return reply
       .code(mapped.status)
       .type('application/json; charset=utf-8')

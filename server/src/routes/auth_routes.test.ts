@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { randomBytes, scryptSync } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE } from '../config.ts';
 import type { AuthResult } from '../domain/accounts.ts';
 import type { UserJson } from '../domain/users.ts';
@@ -127,6 +129,36 @@ describe('accounts', () => {
     assert.equal(wrong.status, 401);
     assert.equal(unknown.status, 401);
     assert.equal(wrong.body.message, unknown.body.message);
+  });
+
+  it('hashes at N=2^17 with the cost stored, and upgrades an older hash at the next sign-in', async () => {
+    const customer = await registerCustomer(server);
+    const db = new Database(path.join(server.config.dataDir, 'tekarampi.sqlite'));
+    const storedHash = () =>
+      (
+        db.prepare('SELECT password_hash FROM users WHERE id = ?').get(customer.user.id) as {
+          password_hash: string;
+        }
+      ).password_hash;
+    try {
+      assert.match(storedHash(), /^scrypt\$131072\$8\$1\$[^$]+\$[^$]+$/);
+      const salt = randomBytes(16);
+      const key = scryptSync('rahasia-uji', salt, 64, { N: 16384, r: 8, p: 1 });
+      const older = `scrypt$16384$8$1$${salt.toString('base64')}$${key.toString('base64')}`;
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(older, customer.user.id);
+
+      const signIn = (password: string) =>
+        server.request('POST', '/api/v1/auth/login', {
+          json: { login: customer.phone, password },
+        });
+      assert.equal((await signIn('salah-sekali')).status, 401);
+      assert.equal(storedHash(), older, 'a wrong password changes nothing');
+      assert.equal((await signIn('rahasia-uji')).status, 200);
+      assert.match(storedHash(), /^scrypt\$131072\$8\$1\$/);
+      assert.equal((await signIn('rahasia-uji')).status, 200, 'the upgraded hash still signs in');
+    } finally {
+      db.close();
+    }
   });
 
   it('keeps a changed e-mail unique', async () => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { login, register, updateProfile } from '../domain/accounts.ts';
 import type { Ctx } from '../domain/context.ts';
+import { LoginThrottle } from '../domain/login_throttle.ts';
 import { revokeToken } from '../domain/tokens.ts';
 import { getUser, userJson } from '../domain/users.ts';
 import { bearerToken, requireUserId } from '../http/auth_guard.ts';
@@ -8,6 +9,8 @@ import { sendOk } from '../http/envelope.ts';
 import { API } from './api_prefix.ts';
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const throttle = new LoginThrottle();
+
   app.post(`${API}/auth/register`, async (request, reply) =>
     sendOk(reply, await register(ctx, request.body), {
       status: 201,
@@ -16,7 +19,9 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.post(`${API}/auth/login`, async (request, reply) =>
-    sendOk(reply, await login(ctx, request.body), { message: 'Login berhasil.' }),
+    sendOk(reply, await login(ctx, request.body, { throttle, clientAddress: request.ip }), {
+      message: 'Login berhasil.',
+    }),
   );
 
   app.post(`${API}/auth/logout`, async (request, reply) => {

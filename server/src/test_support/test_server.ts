@@ -133,18 +133,31 @@ export const inDays = (days: number): string =>
 export const inMinutes = (minutes: number): string =>
   new Date(Date.now() + minutes * 60 * 1000).toISOString();
 
+type VerbatimOptions = {
+  headers?: Record<string, string>;
+  json?: unknown;
+  // Any 127.x.y.z address reaches the loopback server, as a distinct client.
+  localAddress?: string;
+};
+
 // fetch resolves "." and ".." segments before sending; this sends the path exactly as written.
 export function requestVerbatim<T = unknown>(
   server: TestServer,
   method: string,
   requestPath: string,
-  options: { headers?: Record<string, string>; json?: unknown } = {},
+  options: VerbatimOptions = {},
 ): Promise<Reply<T>> {
   const body = options.json === undefined ? undefined : JSON.stringify(options.json);
   const headers: Record<string, string> = { Accept: 'application/json', ...options.headers };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   return new Promise((resolve, reject) => {
-    const request = http.request(`${server.url}/`, { method, path: requestPath, headers });
+    const request = http.request(`${server.url}/`, {
+      method,
+      path: requestPath,
+      headers,
+      localAddress: options.localAddress,
+      agent: false,
+    });
     request.on('error', reject);
     request.on('response', (response) => {
       const chunks: Buffer[] = [];
