@@ -59,9 +59,8 @@ function describe(result: Result): string {
 
 async function runAxe(page: Page): Promise<AxeResults> {
   const isLoaded = await page.evaluate(() => 'axe' in window);
-  if (!isLoaded) {
-    await page.addScriptTag({ content: axeSource });
-  }
+  // Evaluated rather than added as a <script>: the page's policy refuses inline scripts.
+  if (!isLoaded) await page.evaluate(axeSource);
   return page.evaluate(() => {
     const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
     return axe.run(document, { resultTypes: ['violations'] });

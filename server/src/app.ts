@@ -7,8 +7,10 @@ import { openDatabase } from './db/database.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import type { Ctx } from './domain/context.ts';
 import { DomainEvents } from './domain/events.ts';
+import { clientErrorHandler } from './http/client_errors.ts';
 import { installErrorHandling } from './http/error_handling.ts';
 import { installJsonParser } from './http/json_parser.ts';
+import { installSecurityHeaders } from './http/security_headers.ts';
 import { registerAuthRoutes } from './routes/auth_routes.ts';
 import { registerCatalogRoutes } from './routes/catalog_routes.ts';
 import { registerChatRoutes } from './routes/chat_routes.ts';
@@ -22,13 +24,22 @@ import { Simulator } from './simulator/simulator.ts';
 
 const BODY_LIMIT = 1024 * 1024;
 
+// A hop count trusts that many proxies nearest the server, whatever their address.
+const trustProxyOption = (setting: Config['trustProxy']) =>
+  typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
+
 export async function buildServer(config: Config): Promise<FastifyInstance> {
   const db = openDatabase(config.dataDir);
   const ctx: Ctx = { db, config, events: new DomainEvents() };
   await seedIfEmpty(ctx);
   const simulator = new Simulator(ctx);
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, trustProxy: false });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    trustProxy: trustProxyOption(config.trustProxy),
+    clientErrorHandler,
+  });
   app.addHook('onClose', async () => {
     simulator.stop();
     ctx.events.removeAll();
@@ -37,6 +48,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
 
   installErrorHandling(app);
   installJsonParser(app);
+  await installSecurityHeaders(app);
   await app.register(fastifyCompress, {
     global: true,
     threshold: 1024,

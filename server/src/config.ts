@@ -1,3 +1,4 @@
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,6 +10,8 @@ export type Config = {
   webDir: string;
   operatorToken: string;
   publicUrl: string | undefined;
+  // Fastify's trustProxy: which peers may set X-Forwarded-For/-Proto/-Host.
+  trustProxy: false | number | string[];
   billTtlSeconds: number;
   simStepMs: number;
   maxUploadBytes: number;
@@ -45,6 +48,36 @@ function publicUrlSetting(env: Env): string | undefined {
   return raw.replace(/\/+$/, '');
 }
 
+const PROXY_NAMES = ['loopback', 'linklocal', 'uniquelocal'];
+
+function isProxyEntry(entry: string): boolean {
+  if (PROXY_NAMES.includes(entry) || net.isIP(entry) !== 0) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = net.isIP(address ?? '');
+  const bits = Number(prefix);
+  return (
+    rest.length === 0 &&
+    family !== 0 &&
+    /^\d{1,3}$/.test(prefix ?? '') &&
+    bits <= (family === 4 ? 32 : 128)
+  );
+}
+
+// Off by default: forwarded headers are honoured only from the proxies named here.
+function trustProxySetting(env: Env): false | number | string[] {
+  const raw = env.TRUST_PROXY?.trim();
+  if (!raw || raw === '0') return false;
+  if (/^\d+$/.test(raw)) return Number(raw);
+  const entries = raw.split(',').map((entry) => entry.trim());
+  const bad = entries.find((entry) => !isProxyEntry(entry));
+  if (bad !== undefined) {
+    throw new Error(
+      `TRUST_PROXY harus jumlah proxy atau daftar alamat/CIDR (loopback, 10.0.0.0/8, ...), didapat "${bad}"`,
+    );
+  }
+  return entries;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const port = intSetting(env, 'PORT', 8080, 0);
   if (port > 65535) throw new Error(`PORT di luar rentang: ${port}`);
@@ -56,6 +89,7 @@ export function loadConfig(env: Env = process.env): Config {
     webDir: path.resolve(repoRoot, env.WEB_DIR?.trim() || path.join('app', 'dist')),
     operatorToken: env.OPERATOR_TOKEN?.trim() || DEFAULT_OPERATOR_TOKEN,
     publicUrl: publicUrlSetting(env),
+    trustProxy: trustProxySetting(env),
     billTtlSeconds: intSetting(env, 'BILL_TTL_SECONDS', 24 * 60 * 60, 1),
     simStepMs: intSetting(env, 'SIM_STEP_MS', 8000, 10),
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024, 1024),

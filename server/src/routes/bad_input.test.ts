@@ -1,6 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { registerCustomer, startServer, type TestServer } from '../test_support/test_server.ts';
+import {
+  registerCustomer,
+  sendRaw,
+  startServer,
+  type TestServer,
+} from '../test_support/test_server.ts';
 
 type Case = {
   title: string;
@@ -163,6 +168,46 @@ describe('bad input', () => {
         'no stack trace',
       );
       assert.ok(!/[A-Za-z]+Error/.test(String(envelope.message)), 'no internal error names');
+    });
+  }
+
+  const malformed: { title: string; bytes: () => string; status: number; message: string }[] = [
+    {
+      title: 'a 20 KiB header',
+      bytes: () =>
+        `GET /api/v1/catalog/categories HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Isi: ${'a'.repeat(20 * 1024)}\r\n\r\n`,
+      status: 431,
+      message: 'Header permintaan terlalu besar.',
+    },
+    {
+      title: 'Content-Length together with chunked encoding',
+      bytes: () =>
+        'POST /api/v1/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 4\r\nTransfer-Encoding: chunked\r\n\r\n2\r\n{}\r\n0\r\n\r\n',
+      status: 400,
+      message: 'Pengodean transfer tidak valid.',
+    },
+    {
+      title: 'a request line that is not HTTP',
+      bytes: () => 'HALO DUNIA\r\n\r\n',
+      status: 400,
+      message: 'Permintaan tidak valid.',
+    },
+    {
+      title: 'two different Content-Length values',
+      bytes: () =>
+        'POST /api/v1/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Length: 2\r\nContent-Length: 3\r\n\r\n{}',
+      status: 400,
+      message: 'Panjang data tidak sesuai.',
+    },
+  ];
+  for (const { title, bytes, status, message } of malformed) {
+    it(`answers ${status} in the envelope for ${title}, before any route`, async () => {
+      const reply = await sendRaw(server, bytes());
+      assert.equal(reply.status, status);
+      assert.match(reply.headers['content-type'] ?? '', /^application\/json/);
+      assert.equal(reply.headers['x-content-type-options'], 'nosniff');
+      assert.deepEqual(JSON.parse(reply.body), { success: false, message, data: null });
     });
   }
 

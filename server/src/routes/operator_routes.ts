@@ -23,9 +23,10 @@ const isLoopback = (address: string | undefined): boolean =>
 
 const digest = (text: string): Buffer => createHash('sha256').update(text).digest();
 
-// The socket's own address decides (no proxy headers are trusted); a customer's bearer token is never enough.
+// The socket's own address decides, and behind a trusted proxy the forwarded client must be local
+// too; a customer's bearer token is never enough.
 function requireOperator(ctx: Ctx, request: FastifyRequest): void {
-  if (!isLoopback(request.socket.remoteAddress))
+  if (!isLoopback(request.socket.remoteAddress) || !isLoopback(request.ip))
     throw forbidden('Kontrol operator hanya dari komputer ini.');
   const given = request.headers[OPERATOR_HEADER];
   if (
