@@ -12,9 +12,11 @@ import { OnboardingScreen } from '../screens/onboarding';
 import { RegisterScreen } from '../screens/register';
 import { SplashScreen } from '../screens/splash';
 import { RootGateScreen } from '../screens/splash/root_gate';
+import { appBarOptions } from './app_bar_options';
 import { AuthProvider, createAuthHolder } from './auth_context';
-import { backButtonOptions } from './back_button_options';
+import { createLinking } from './linking';
 import type { RootStackParamList } from './routes';
+import { ScreenFrame } from './screen_frame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -22,12 +24,29 @@ const theme = AppTheme.light;
 
 type AppNavigatorProps = { initialRouteName?: keyof RootStackParamList };
 
-// The stack of screens; the first one is always the splash, except in tests that start further in.
+/**
+ * The stack of screens; the first one is the splash, except when the app is opened at a screen's
+ * address, and in tests that start further in. Register each stack screen here, with the app bar
+ * of `appBarOptions`:
+ *
+ *   <Stack.Screen name="OrderDetail" component={OrderDetailScreen}
+ *     options={appBarOptions('Detail Pesanan')} />
+ *
+ * Every screen but the splash, onboarding, gate and registration waits for the session check and
+ * is left for the login screen when nobody is signed in.
+ */
 export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps): ReactElement {
+  const [{ linking, onReady }] = useState(createLinking);
   return (
-    <NavigationContainer theme={theme.navigation} documentTitle={{ formatter: () => 'tekaRampi' }}>
+    <NavigationContainer
+      theme={theme.navigation}
+      linking={linking}
+      onReady={onReady}
+      documentTitle={{ formatter: () => 'tekaRampi' }}
+    >
       <Stack.Navigator
         initialRouteName={initialRouteName}
+        screenLayout={({ route, children }) => <ScreenFrame route={route}>{children}</ScreenFrame>}
         screenOptions={{
           headerShown: false,
           contentStyle: { backgroundColor: theme.scaffoldBackground },
@@ -44,27 +63,12 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
         <Stack.Screen
           name="EditProfile"
           component={EditProfileScreen}
-          options={editProfileOptions}
+          options={appBarOptions('Edit Profil')}
         />
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
-
-const editProfileOptions = {
-  headerShown: true,
-  title: 'Edit Profil',
-  headerStyle: { backgroundColor: theme.appBar.background },
-  headerTintColor: theme.appBar.foreground,
-  headerTitleStyle: {
-    fontFamily: theme.appBar.title.fontFamily,
-    fontSize: theme.appBar.title.fontSize,
-  },
-  headerTitleAlign: 'left',
-  headerShadowVisible: false,
-  headerBackButtonDisplayMode: 'minimal',
-  ...backButtonOptions,
-} as const;
 
 type TekaRampiAppProps = {
   // Tests hand in a controller bound to their own backend; the app uses the shared client.

@@ -101,3 +101,40 @@ test('a load that ends after unmount changes nothing', async () => {
   await act(async () => pending[0].resolve('late'));
   expect(result.current.state).toEqual({ kind: 'loading' });
 });
+
+describe('setValue', () => {
+  test('shows the value at once, with no loading phase, as the new last outcome', async () => {
+    const { load, pending } = loads<string>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await act(async () => pending[0].resolve('menunggu'));
+    act(() => result.current.setValue('dibayar'));
+    expect(result.current.state).toEqual({ kind: 'loaded', value: 'dibayar' });
+    expect(result.current.last).toEqual({ kind: 'loaded', value: 'dibayar' });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  test('replaces a failed load and drops a load still pending', async () => {
+    const { load, pending } = loads<string>();
+    const { result } = renderHook(() => useLoad(load, []));
+    await act(async () => pending[0].reject(new Error('offline')));
+    act(() => {
+      void result.current.reload();
+    });
+    act(() => result.current.setValue('terbaru'));
+    await act(async () => pending[1].resolve('lama'));
+    expect(result.current.state).toEqual({ kind: 'loaded', value: 'terbaru' });
+  });
+
+  test('a reload after it loads again as usual', async () => {
+    const { load, pending } = loads<string>();
+    const { result } = renderHook(() => useLoad(load, []));
+    act(() => result.current.setValue('sementara'));
+    act(() => {
+      void result.current.reload();
+    });
+    expect(result.current.state).toEqual({ kind: 'loading' });
+    expect(result.current.last).toEqual({ kind: 'loaded', value: 'sementara' });
+    await act(async () => pending[1].resolve('segar'));
+    expect(result.current.state).toEqual({ kind: 'loaded', value: 'segar' });
+  });
+});

@@ -19,6 +19,8 @@ export type Load<T> = {
   last?: LoadOutcome<T>;
   // Replaces the load; resolves (never rejects) when this one ends or is replaced.
   reload: () => Promise<void>;
+  // Shows `value` in place of the current one, without a loading phase; a pending load is dropped.
+  setValue: (value: T) => void;
 };
 
 type View<T> = { state: LoadState<T>; last?: LoadOutcome<T> };
@@ -51,6 +53,12 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
     if (ticket === generation.current) setView({ state: outcome, last: outcome });
   }, []);
 
+  const setValue = useCallback((value: T): void => {
+    generation.current += 1;
+    const outcome = { kind: 'loaded', value } as const;
+    setView({ state: outcome, last: outcome });
+  }, []);
+
   useEffect(() => {
     void start();
     return () => {
@@ -60,5 +68,5 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
-  return { state: view.state, last: view.last, reload: start };
+  return { state: view.state, last: view.last, reload: start, setValue };
 }

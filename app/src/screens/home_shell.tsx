@@ -1,9 +1,18 @@
+/**
+ * The signed-in main screen: four tabs on a bottom tab navigator, all created with the shell and
+ * kept alive, so each keeps its data, scroll position and input while hidden. A tab screen asks
+ * whether it is shown through `useIsOnScreen()`, and pushes stack screens through
+ * `useStackNavigation()`. To put a screen in a tab, replace its placeholder in `tabs` below.
+ */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { HomeTabParamList } from '../app/routes';
 import { AppColors } from '../core/theme/app_colors';
 import { inter } from '../core/theme/fonts';
 import { useMessageBarClearance } from '../core/ui_helpers';
@@ -11,29 +20,41 @@ import type { IconName } from '../widgets/buttons';
 import { EmptyState } from '../widgets/empty_state';
 import { AkunScreen } from './akun';
 
-type Tab = { label: string; icon: IconName; selectedIcon: IconName; screen: () => ReactElement };
+type TabName = keyof HomeTabParamList;
 
+type Tab = { name: TabName; icon: IconName; selectedIcon: IconName; screen: ComponentType };
+
+function BerandaPlaceholder(): ReactElement {
+  return <EmptyState title="Beranda" icon="home" />;
+}
+
+function PesananPlaceholder(): ReactElement {
+  return <EmptyState title="Pesanan" icon="receipt-long" />;
+}
+
+function ChatPlaceholder(): ReactElement {
+  return <EmptyState title="Chat" icon="chat-bubble-outline" />;
+}
+
+// The tab's name is its label.
 const tabs: readonly Tab[] = [
+  { name: 'Beranda', icon: 'home', selectedIcon: 'home-filled', screen: BerandaPlaceholder },
   {
-    label: 'Beranda',
-    icon: 'home',
-    selectedIcon: 'home-filled',
-    screen: () => <EmptyState title="Beranda" icon="home" />,
-  },
-  {
-    label: 'Pesanan',
+    name: 'Pesanan',
     icon: 'receipt-long',
     selectedIcon: 'receipt-long',
-    screen: () => <EmptyState title="Pesanan" icon="receipt-long" />,
+    screen: PesananPlaceholder,
   },
   {
-    label: 'Chat',
+    name: 'Chat',
     icon: 'chat-bubble-outline',
     selectedIcon: 'chat-bubble',
-    screen: () => <EmptyState title="Chat" icon="chat-bubble-outline" />,
+    screen: ChatPlaceholder,
   },
-  { label: 'Akun', icon: 'person-outline', selectedIcon: 'person', screen: () => <AkunScreen /> },
+  { name: 'Akun', icon: 'person-outline', selectedIcon: 'person', screen: AkunScreen },
 ];
+
+const BAR_HEIGHT = 66;
 
 type TabButtonProps = { tab: Tab; isSelected: boolean; onPress: () => void };
 
@@ -42,63 +63,75 @@ function TabButton({ tab, isSelected, onPress }: TabButtonProps): ReactElement {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityLabel={tab.label}
+      accessibilityLabel={tab.name}
       aria-selected={isSelected}
       onPress={onPress}
       style={styles.tab}
-      testID={`tab-${tab.label}`}
+      testID={`tab-${tab.name}`}
     >
       <View style={[styles.indicator, isSelected && styles.indicatorSelected]}>
         <MaterialIcons name={isSelected ? tab.selectedIcon : tab.icon} size={24} color={color} />
       </View>
-      <Text style={[styles.label, { color }]}>{tab.label}</Text>
+      <Text style={[styles.label, { color }]}>{tab.name}</Text>
     </Pressable>
   );
 }
 
-// The signed-in main screen: four tabs created together and kept alive, so each keeps its data while hidden.
-export function HomeShell(): ReactElement {
-  const [index, setIndex] = useState(0);
-  const [screens] = useState(() => tabs.map((tab) => tab.screen()));
+function HomeTabBar({ state, navigation }: BottomTabBarProps): ReactElement {
   const insets = useSafeAreaInsets();
-  const barHeight = 66 + insets.bottom;
-  useMessageBarClearance(barHeight);
+  const selected = state.routes[state.index]?.name;
+  return (
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}
+    >
+      {tabs.map((tab) => (
+        <TabButton
+          key={tab.name}
+          tab={tab}
+          isSelected={tab.name === selected}
+          // Tapping the selected tab does nothing: no reload, no scroll to the top.
+          onPress={() => {
+            if (tab.name !== selected) navigation.navigate(tab.name);
+          }}
+        />
+      ))}
+    </View>
+  );
+}
+
+const Tabs = createBottomTabNavigator<HomeTabParamList>();
+
+const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
+export function HomeShell(): ReactElement {
+  const insets = useSafeAreaInsets();
+  // Message bars clear the tab bar only while the shell is shown, not under a pushed screen.
+  useMessageBarClearance(useIsFocused() ? BAR_HEIGHT + insets.bottom : 0);
   return (
     <View style={styles.page} testID="home-shell">
       <StatusBar style="dark" />
-      <View style={styles.content}>
-        {screens.map((screen, position) => (
-          <View
-            key={tabs[position].label}
-            style={[StyleSheet.absoluteFill, position !== index && styles.hidden]}
-            accessibilityElementsHidden={position !== index}
-            importantForAccessibility={position === index ? 'auto' : 'no-hide-descendants'}
-          >
-            {screen}
-          </View>
-        ))}
-      </View>
-      <View
-        accessibilityRole="tablist"
-        style={[styles.bar, { paddingBottom: insets.bottom, height: barHeight }]}
+      <Tabs.Navigator
+        initialRouteName="Beranda"
+        // Switching tabs is not a step back: back leaves the shell, as before tabs had a navigator.
+        backBehavior="none"
+        tabBar={renderTabBar}
+        screenOptions={{
+          headerShown: false,
+          lazy: false,
+          sceneStyle: { backgroundColor: AppColors.background },
+        }}
       >
-        {tabs.map((tab, position) => (
-          <TabButton
-            key={tab.label}
-            tab={tab}
-            isSelected={position === index}
-            onPress={() => setIndex(position)}
-          />
+        {tabs.map((tab) => (
+          <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} />
         ))}
-      </View>
+      </Tabs.Navigator>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
-  content: { flex: 1 },
-  hidden: { display: 'none' },
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,

@@ -158,3 +158,23 @@ test('"Alamat" only shows its note', async () => {
   expect(screen.getByTestId('message-bar')).toBeTruthy();
   expect(screen.getByText('Pelanggan TekaRampi')).toBeTruthy();
 });
+
+describe('the profile editor opened from its address', () => {
+  test('waits for the session check, then shows the held name', async () => {
+    const me = held(envelope(budi));
+    session.backend.route('GET /me', me.route);
+    renderApp(session.holder, 'EditProfile');
+    expect(await screen.findByTestId('gate-loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Nama')).toBeNull();
+    me.release();
+    expect((await screen.findByLabelText('Nama')).props.value).toBe('Budi Santoso');
+  });
+
+  test('without a session it gives way to the login screen', async () => {
+    await session.backend.close();
+    session = await startSession();
+    renderApp(session.holder, 'EditProfile');
+    expect(await screen.findByText('Senang melihat Anda kembali.')).toBeTruthy();
+    expect(screen.queryByLabelText('Nama')).toBeNull();
+  });
+});

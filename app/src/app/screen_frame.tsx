@@ -1,0 +1,33 @@
+import { useEffect, type ReactElement, type ReactNode } from 'react';
+
+import { LoadingView } from '../screens/splash/loading_view';
+import { useAuth } from './auth_context';
+import { useStackNavigation, type RouteName } from './routes';
+import { useSettlesOnClose } from './screen_result';
+
+// Screens reachable without a session; every other screen is for the signed-in customer.
+const openRoutes: readonly RouteName[] = ['Splash', 'Onboarding', 'RootGate', 'Register'];
+
+// A screen opened from an address can come up before the stored session has been checked.
+function SignedInOnly({ children }: { children: ReactNode }): ReactElement {
+  const auth = useAuth();
+  const navigation = useStackNavigation();
+  const isSignedOut = !auth.initializing && auth.user === undefined;
+  useEffect(() => {
+    // Back to the gate, which shows the login screen.
+    if (isSignedOut) navigation.popTo('RootGate');
+  }, [isSignedOut, navigation]);
+  return auth.initializing || auth.user === undefined ? <LoadingView /> : <>{children}</>;
+}
+
+type ScreenFrameProps = { route: { key: string; name: RouteName }; children: ReactNode };
+
+// Wraps every stack screen.
+export function ScreenFrame({ route, children }: ScreenFrameProps): ReactElement {
+  useSettlesOnClose(route.key);
+  return openRoutes.includes(route.name) ? (
+    <>{children}</>
+  ) : (
+    <SignedInOnly>{children}</SignedInOnly>
+  );
+}
