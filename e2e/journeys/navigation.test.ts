@@ -73,9 +73,9 @@ test('the browser back button returns from the profile editor, and a reload stay
   await expect(page.getByText(customer.name, { exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
 
-  // The app bar's own back button does the same.
+  // The app bar's back arrow, a link to the page below, does the same.
   await openEditor();
-  await page.getByRole('button', { name: 'Kembali' }).tap();
+  await page.getByRole('link', { name: 'Kembali' }).tap();
   await expect(nameField).toHaveCount(0);
   await expect(page).toHaveURL(/\/$/);
 
