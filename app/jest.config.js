@@ -1,6 +1,18 @@
 module.exports = {
-  preset: 'jest-expo',
-  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.[jt]s'],
-  testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
-  setupFilesAfterEnv: ['<rootDir>/jest/restore_fetch.js'],
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.[jt]s'],
+      testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
+      setupFilesAfterEnv: ['<rootDir>/jest/restore_fetch.js'],
+    },
+    {
+      // Build scripts run on Node, without the app's React Native globals.
+      displayName: 'build scripts',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/web/**/*.test.ts'],
+      transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+  ],
 };

@@ -4,7 +4,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 
 import { TekaRampiApp } from './app/app_root';
 import { prepareStartup } from './core/startup';
-import { appFonts } from './core/theme/fonts';
+import { appFonts } from './core/theme/font_files';
 import { HomeShell } from './screens/home_shell';
 import { setHomeBuilder } from './screens/splash/home_builder';
 

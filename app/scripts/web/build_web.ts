@@ -1,0 +1,45 @@
+// `npm run build:web -w app`: the Expo web export, then what the browser should get instead of
+// the export's defaults: woff2 subsets of the fonts and brotli copies of the compressible files.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { writeBrotliCopies } from './compress';
+import { buildWebFont, fontStyleElement, iconFaces, preloadLinks, textFaces } from './web_fonts';
+
+const appDir = join(__dirname, '..', '..');
+const distDir = join(appDir, 'dist');
+const fontsUrl = '/fonts';
+
+const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  cwd: appDir,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+});
+if (exported.status !== 0) process.exit(exported.status ?? 1);
+
+async function writeFonts(): Promise<void> {
+  const fonts = await Promise.all(
+    [...textFaces, ...iconFaces(join(appDir, 'src'))].map(buildWebFont),
+  );
+  mkdirSync(join(distDir, 'fonts'), { recursive: true });
+  for (const font of fonts) writeFileSync(join(distDir, 'fonts', font.fileName), font.woff2);
+  const indexFile = join(distDir, 'index.html');
+  const head = preloadLinks(fonts, fontsUrl) + fontStyleElement(fonts, fontsUrl);
+  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${head}</head>`));
+  const kib = fonts.reduce((sum, font) => sum + font.woff2.length, 0) / 1024;
+  console.log(`Web fonts: ${fonts.length} woff2 subsets, ${kib.toFixed(0)} KiB`);
+}
+
+async function main(): Promise<void> {
+  await writeFonts();
+  const { count, before, after } = writeBrotliCopies(distDir);
+  console.log(
+    `Brotli: ${count} files, ${(before / 1024).toFixed(0)} KiB → ${(after / 1024).toFixed(0)} KiB`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,5 @@
+import type { FontFiles } from './font_files';
+
+// The page declares woff2 subsets of the same families (written by the web build), which the
+// browser swaps in as they arrive, so the launch waits for no font file here.
+export const appFonts: FontFiles = {};
