@@ -27,10 +27,13 @@ describe('the web icon subsets', () => {
   });
 
   it('find the names the screens use, wherever the code writes them', () => {
-    const names = usedIconNames(appSrc).get(material) ?? new Set();
-    // A widget prop, a table entry and both arms of the eye button's choice.
-    for (const name of ['arrow-forward', 'verified-user', 'chevron-right']) {
-      expect(names).toContain(name);
+    const used = usedIconNames(appSrc);
+    // Widget props, and the outlined forms mapped onto the sibling set (the eye button's both).
+    for (const name of ['arrow-forward', 'chevron-right', 'person-outline']) {
+      expect(used.get(material)).toContain(name);
+    }
+    for (const name of ['eye-outline', 'eye-off-outline', 'shield-check-outline']) {
+      expect(used.get(community)).toContain(name);
     }
   });
 

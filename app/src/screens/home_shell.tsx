@@ -4,7 +4,6 @@
  * whether it is shown through `useIsOnScreen()`, and pushes stack screens through
  * `useStackNavigation()`. To put a screen in a tab, replace its placeholder in `tabs` below.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
@@ -16,7 +15,7 @@ import type { HomeTabParamList } from '../app/routes';
 import { AppColors } from '../core/theme/app_colors';
 import { inter } from '../core/theme/fonts';
 import { useMessageBarClearance } from '../core/ui_helpers';
-import type { IconName } from '../widgets/buttons';
+import { AppIcon, type IconName } from '../widgets/app_icon';
 import { EmptyState } from '../widgets/empty_state';
 import { AkunScreen } from './akun';
 
@@ -38,10 +37,15 @@ function ChatPlaceholder(): ReactElement {
 
 // The tab's name is its label.
 const tabs: readonly Tab[] = [
-  { name: 'Beranda', icon: 'home', selectedIcon: 'home-filled', screen: BerandaPlaceholder },
+  {
+    name: 'Beranda',
+    icon: 'home-outline',
+    selectedIcon: 'home-filled',
+    screen: BerandaPlaceholder,
+  },
   {
     name: 'Pesanan',
-    icon: 'receipt-long',
+    icon: 'receipt-long-outline',
     selectedIcon: 'receipt-long',
     screen: PesananPlaceholder,
   },
@@ -70,7 +74,7 @@ function TabButton({ tab, isSelected, onPress }: TabButtonProps): ReactElement {
       testID={`tab-${tab.name}`}
     >
       <View style={[styles.indicator, isSelected && styles.indicatorSelected]}>
-        <MaterialIcons name={isSelected ? tab.selectedIcon : tab.icon} size={24} color={color} />
+        <AppIcon name={isSelected ? tab.selectedIcon : tab.icon} size={24} color={color} />
       </View>
       <Text style={[styles.label, { color }]}>{tab.name}</Text>
     </Pressable>

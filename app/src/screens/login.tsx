@@ -1,6 +1,5 @@
 import heroPicture from '../../assets/img/auth_hero.webp';
 import emblem from '../../assets/brand/emblem.png';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,16 +10,17 @@ import { AppColors } from '../core/theme/app_colors';
 import { AppTypography } from '../core/theme/app_typography';
 import { runGuarded, showSnack, useScreenContext } from '../core/ui_helpers';
 import { AppGradientHeader } from '../widgets/app_gradient_header';
-import { PrimaryButton, type IconName } from '../widgets/buttons';
+import { AppIcon, type IconName } from '../widgets/app_icon';
+import { PrimaryButton } from '../widgets/buttons';
 import { easeOut, Entrance } from '../widgets/entrance';
 import { AppTextField, PasswordEyeButton } from '../widgets/fields';
 import { AuthPage } from './auth_page';
 import { BrandWordmark } from './brand_wordmark';
 
 const trustItems: readonly { icon: IconName; label: string }[] = [
-  { icon: 'verified-user', label: 'Terverifikasi' },
-  { icon: 'shield', label: 'Berjaminan' },
-  { icon: 'support-agent', label: 'CS Manusia' },
+  { icon: 'verified-user-outline', label: 'Terverifikasi' },
+  { icon: 'shield-outline', label: 'Berjaminan' },
+  { icon: 'support-agent-outline', label: 'CS Manusia' },
 ];
 
 function TrustStrip(): ReactElement {
@@ -28,7 +28,7 @@ function TrustStrip(): ReactElement {
     <View style={styles.trustRow}>
       {trustItems.map((item) => (
         <View key={item.label} style={styles.trustItem}>
-          <MaterialIcons name={item.icon} size={16} color={AppColors.primary} />
+          <AppIcon name={item.icon} size={16} color={AppColors.primary} />
           <Text style={styles.trustLabel}>{item.label}</Text>
         </View>
       ))}

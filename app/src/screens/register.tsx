@@ -146,7 +146,7 @@ export function RegisterScreen(): ReactElement {
         onChangeText={field('phone')}
         label="Nomor HP"
         hint="cth. 0812xxxxxxxx"
-        icon="phone"
+        icon="phone-outline"
         keyboardType="phone"
         textInputAction="next"
         onSubmitted={() => emailInput.current?.focus()}

@@ -1,11 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
+import { AppIcon, type IconName } from './app_icon';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './app_icon';
 
 type PrimaryButtonProps = {
   label: string;
@@ -82,7 +82,7 @@ export function PrimaryButton({
           <ActivityIndicator testID="primary-button-spinner" size={22} color={AppColors.white} />
         ) : (
           <View style={styles.row}>
-            <MaterialIcons name={icon} size={20} color={AppColors.white} />
+            <AppIcon name={icon} size={20} color={AppColors.white} />
             <Text numberOfLines={1} style={[theme.primaryButton.label, styles.label]}>
               {label}
             </Text>
@@ -125,7 +125,7 @@ export function SecondaryButton({
       ]}
     >
       <View style={styles.row}>
-        <MaterialIcons name={icon} size={20} color={AppColors.primary} />
+        <AppIcon name={icon} size={20} color={AppColors.primary} />
         <Text numberOfLines={1} style={[theme.outlinedButton.label, styles.label]}>
           {label}
         </Text>

@@ -1,11 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
-import type { IconName } from './buttons';
+import { AppIcon, type IconName } from './app_icon';
 
 type CategoryCardProps = { label: string; icon: IconName; onPress: () => void; testID?: string };
 
@@ -21,7 +20,7 @@ export function CategoryCard({ label, icon, onPress, testID }: CategoryCardProps
       style={({ pressed }) => [styles.column, pressed && styles.pressed]}
     >
       <View style={styles.square}>
-        <MaterialIcons name={icon} size={26} color={AppColors.primary} />
+        <AppIcon name={icon} size={26} color={AppColors.primary} />
       </View>
       <Text numberOfLines={2} style={styles.label}>
         {label}

@@ -1,10 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTypography } from '../core/theme/app_typography';
-import type { IconName } from './buttons';
+import { AppIcon, type IconName } from './app_icon';
 import { easeOut, Entrance } from './entrance';
 import { stateStyles as styles } from './state_styles';
 
@@ -20,7 +19,7 @@ export function EmptyState({ title, message, icon, testID }: EmptyStateProps): R
         style={styles.column}
       >
         <View style={[styles.circle, { backgroundColor: AppColors.primarySoft }]}>
-          <MaterialIcons name={icon} size={36} color={AppColors.primary} />
+          <AppIcon name={icon} size={36} color={AppColors.primary} />
         </View>
         <Text accessibilityRole="header" style={[AppTypography.textTheme.titleMedium, styles.text]}>
           {title}

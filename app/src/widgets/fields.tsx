@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement, type ReactNode, type Ref } from 'react';
 import {
   Pressable,
@@ -13,7 +12,7 @@ import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
 import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
-import type { IconName } from './buttons';
+import { AppIcon, type IconName } from './app_icon';
 
 export type KeyboardKind = 'text' | 'email' | 'phone';
 export type InputAction = 'next' | 'done';
@@ -76,9 +75,7 @@ export function AppTextField({
           },
         ]}
       >
-        {icon === undefined ? null : (
-          <MaterialIcons name={icon} size={20} color={input.iconColor} />
-        )}
+        {icon === undefined ? null : <AppIcon name={icon} size={20} color={input.iconColor} />}
         <TextInput
           ref={inputRef}
           testID={testID}
@@ -154,8 +151,8 @@ export function PasswordEyeButton({ isHidden, onToggle }: PasswordEyeButtonProps
       hitSlop={8}
       style={styles.eye}
     >
-      <MaterialIcons
-        name={isHidden ? 'visibility-off' : 'visibility'}
+      <AppIcon
+        name={isHidden ? 'visibility-off-outline' : 'visibility-outline'}
         size={20}
         color={AppColors.muted}
       />

@@ -78,7 +78,7 @@ export function AkunScreen(): ReactElement {
                 onPress: () => navigation.navigate('EditProfile'),
               },
               {
-                icon: 'location-on',
+                icon: 'location-on-outline',
                 label: 'Alamat',
                 onPress: () => showSnack(context, 'Kelola alamat saat membuat pesanan.'),
               },

@@ -6,7 +6,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import { AppCard } from '../../widgets/app_card';
-import type { IconName } from '../../widgets/buttons';
+import { AppIcon, type IconName } from '../../widgets/app_icon';
 import { appFadeSlide, staggerDelay } from '../../widgets/entrance';
 
 export type MenuItem = {
@@ -39,7 +39,7 @@ export function MenuTile({
           { backgroundColor: isDestructive ? '#FDECEC' : AppColors.primarySoft },
         ]}
       >
-        <MaterialIcons name={icon} size={20} color={tint} />
+        <AppIcon name={icon} size={20} color={tint} />
       </View>
       <Text style={[styles.label, { color: isDestructive ? AppColors.danger : AppColors.ink }]}>
         {label}
