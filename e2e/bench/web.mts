@@ -1,7 +1,7 @@
 // `npm run bench:web -w e2e`: Lighthouse's simulated phone against the served web build, for a
 // first launch and for a signed-in cold launch; each figure is the median of three runs.
 // BENCH_WEB_DIR points it at another build (to compare with an older one).
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { randomBytes, randomInt } from 'node:crypto';
@@ -22,7 +22,15 @@ const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-async function measure(url: string, port: number, keepStorage: boolean): Promise<Figures> {
+// The last run's full report of each case, for finding out where the time went.
+const reportDir = path.join(resultsDir, 'bench');
+
+async function measure(
+  url: string,
+  port: number,
+  keepStorage: boolean,
+  reportName: string,
+): Promise<Figures> {
   const result = await lighthouse(url, {
     port,
     output: 'json',
@@ -34,6 +42,8 @@ async function measure(url: string, port: number, keepStorage: boolean): Promise
     disableStorageReset: keepStorage,
   });
   if (result === undefined) throw new Error('Lighthouse returned no result');
+  await mkdir(reportDir, { recursive: true });
+  await writeFile(path.join(reportDir, `${reportName}.json`), JSON.stringify(result.lhr));
   const { audits, categories } = result.lhr;
   const value = (id: string): number => audits[id]?.numericValue ?? Number.NaN;
   return {
@@ -121,7 +131,7 @@ try {
   console.log(`Lighthouse ${runsPerCase}× per case, simulated phone, build ${servedDir}`);
   const firstLaunch: Figures[] = [];
   for (let run = 0; run < runsPerCase; run += 1) {
-    firstLaunch.push(await measure(`${server.baseURL}/`, chrome.port, false));
+    firstLaunch.push(await measure(`${server.baseURL}/`, chrome.port, false, 'first-launch'));
   }
   print('first launch', firstLaunch);
 
@@ -129,7 +139,7 @@ try {
   const signedIn: Figures[] = [];
   for (let run = 0; run < runsPerCase; run += 1) {
     await clearCache(cdpUrl);
-    signedIn.push(await measure(`${server.baseURL}/`, chrome.port, true));
+    signedIn.push(await measure(`${server.baseURL}/`, chrome.port, true, 'signed-in'));
   }
   print('signed-in cold launch', signedIn);
 } finally {

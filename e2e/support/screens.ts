@@ -47,6 +47,11 @@ export async function saveScreen(page: Page, name: string, settled: Locator): Pr
 
 // Every saved state is also an accessibility check, so each journey covers the screens it visits.
 export async function saveScreenAsIs(page: Page, name: string): Promise<void> {
-  await page.screenshot({ path: path.join(screensDir, `${name}.png`), scale: 'css' });
+  // Entrances are CSS animations on the web: the picture shows where each one ends.
+  await page.screenshot({
+    path: path.join(screensDir, `${name}.png`),
+    scale: 'css',
+    animations: 'disabled',
+  });
   await expectAccessible(page, name);
 }

@@ -13,6 +13,7 @@ import { RegisterScreen } from '../screens/register';
 import { SplashScreen } from '../screens/splash';
 import { RootGateScreen } from '../screens/splash/root_gate';
 import { appBarOptions } from './app_bar_options';
+import { appColumnStyle } from './app_column';
 import { AuthProvider, createAuthHolder } from './auth_context';
 import { createLinking } from './linking';
 import type { RootStackParamList } from './routes';
@@ -81,7 +82,7 @@ export function TekaRampiApp({ createAuth }: TekaRampiAppProps = {}): ReactEleme
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AuthProvider holder={holder}>
-        <View role="main" style={styles.root}>
+        <View role="main" style={[styles.root, appColumnStyle]}>
           <AppNavigator />
           <MessageBarHost />
         </View>

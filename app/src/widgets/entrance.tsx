@@ -1,28 +1,13 @@
-import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  type EasingFunction,
-  type LayoutChangeEvent,
-  type StyleProp,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { type EasingFunction, type StyleProp, View, type ViewStyle } from 'react-native';
 
 import { isReducedMotionEnabled } from '../platform/reduced_motion';
-import { isNativeDriver } from './animation_driver';
+import { easeOut, easeOutCubic } from './easing';
+import { EntranceMotion } from './entrance_motion';
+import type { Grow, Slide } from './entrance_motion_props';
 
-export const easeOut: EasingFunction = Easing.bezier(0, 0, 0.58, 1);
-export const easeOutCubic: EasingFunction = Easing.bezier(0.215, 0.61, 0.355, 1);
-// A slight overshoot before settling.
-export const easeOutBack: EasingFunction = Easing.bezier(0.175, 0.885, 0.32, 1.275);
-
-export type Slide = {
-  axis: 'x' | 'y';
-  // Start offset as a fraction of the element's own size (negative: from the left or from above).
-  from: number;
-  easing?: EasingFunction;
-};
+export { easeOut, easeOutBack, easeOutCubic } from './easing';
+export type { Grow, Slide } from './entrance_motion_props';
 
 type EntranceProps = {
   children: ReactNode;
@@ -30,54 +15,26 @@ type EntranceProps = {
   duration: number;
   fadeEasing?: EasingFunction;
   slide?: Slide;
-  // Separate slide duration, for entrances whose movement and fade differ in length.
+  grow?: Grow;
+  // Separate movement duration (slide and grow), for entrances whose movement and fade differ.
   slideDuration?: number;
   isSkippedForReducedMotion?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-// One fade (and optional slide) that plays once when the element is first shown.
+// One fade (and optional slide or growth) that plays once when the element is first shown.
 export function Entrance({
   children,
   delay = 0,
   duration,
-  fadeEasing,
-  slide,
   slideDuration,
   isSkippedForReducedMotion = false,
   style,
   testID,
+  ...motion
 }: EntranceProps): ReactElement {
   const [isSkipped] = useState(() => isSkippedForReducedMotion && isReducedMotionEnabled());
-  const opacity = useRef(new Animated.Value(0)).current;
-  const progress = useRef(new Animated.Value(0)).current;
-  const [size, setSize] = useState({ width: 0, height: 0 });
-
-  useEffect(() => {
-    if (isSkipped) {
-      return undefined;
-    }
-    const animation = Animated.parallel([
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration,
-        delay,
-        easing: fadeEasing,
-        useNativeDriver: isNativeDriver,
-      }),
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: slideDuration ?? duration,
-        delay,
-        easing: slide?.easing,
-        useNativeDriver: isNativeDriver,
-      }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [isSkipped, opacity, progress, duration, delay, fadeEasing, slide?.easing, slideDuration]);
-
   if (isSkipped) {
     return (
       <View testID={testID} style={style}>
@@ -85,20 +42,17 @@ export function Entrance({
       </View>
     );
   }
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-  const distance =
-    slide === undefined ? 0 : slide.from * (slide.axis === 'x' ? size.width : size.height);
-  const offset = progress.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
-  const transform = slide?.axis === 'x' ? [{ translateX: offset }] : [{ translateY: offset }];
-
   return (
-    <Animated.View testID={testID} onLayout={onLayout} style={[style, { opacity, transform }]}>
+    <EntranceMotion
+      delay={delay}
+      duration={duration}
+      moveDuration={slideDuration ?? duration}
+      style={style}
+      testID={testID}
+      {...motion}
+    >
       {children}
-    </Animated.View>
+    </EntranceMotion>
   );
 }
 

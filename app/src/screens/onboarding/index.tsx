@@ -3,13 +3,15 @@ import { useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { appColumnWidth } from '../../app/app_column';
 import { useStackNavigation } from '../../app/routes';
 import { markOnboardingSeen } from '../../core/onboarding_flag';
 import { AppColors } from '../../core/theme/app_colors';
@@ -21,6 +23,20 @@ import { SlideView } from './slide_view';
 import { slides } from './slides';
 
 const lastPage = slides.length - 1;
+// The rows around the pager at their least: the skip button, and dots, gap and button below.
+const skipRowHeight = 4 + 44;
+const footerHeight = 8 + 24 + 54 + 24;
+
+// The pager's size before its first layout, so the slides are drawn at their size from the first
+// frame instead of jumping into place when the layout arrives.
+function usePagerSizeEstimate(): { width: number; height: number } {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  return {
+    width: appColumnWidth(window.width) - insets.left - insets.right,
+    height: Math.max(0, window.height - insets.top - insets.bottom - skipRowHeight - footerHeight),
+  };
+}
 
 // Three slides introducing the service on the first run; finishing or skipping stores the first-run flag.
 export function OnboardingScreen(): ReactElement {
@@ -28,7 +44,7 @@ export function OnboardingScreen(): ReactElement {
   const context = useScreenContext();
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState(usePagerSizeEstimate());
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

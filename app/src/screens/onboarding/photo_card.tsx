@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, StyleSheet, type ImageSourcePropType } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
-import { isNativeDriver } from '../../widgets/animation_driver';
-import { easeOutBack } from '../../widgets/entrance';
+import { easeOutBack, Entrance } from '../../widgets/entrance';
 import { softShadow } from './soft_shadow';
 
 export function PhotoCard({
@@ -13,24 +12,12 @@ export function PhotoCard({
   picture: ImageSourcePropType;
   height: number;
 }): ReactElement {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0.94)).current;
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(opacity, { toValue: 1, duration: 450, useNativeDriver: isNativeDriver }),
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 500,
-        easing: easeOutBack,
-        useNativeDriver: isNativeDriver,
-      }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [opacity, scale]);
   return (
-    <Animated.View
-      style={[styles.card, { height, width: height * 0.84, opacity, transform: [{ scale }] }]}
+    <Entrance
+      duration={450}
+      slideDuration={500}
+      grow={{ from: 0.94, easing: easeOutBack }}
+      style={[styles.card, { height, width: height * 0.84 }]}
     >
       <Image
         source={picture}
@@ -40,7 +27,7 @@ export function PhotoCard({
         accessibilityLabel=""
         accessibilityIgnoresInvertColors
       />
-    </Animated.View>
+    </Entrance>
   );
 }
 

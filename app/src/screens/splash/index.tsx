@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useStackNavigation } from '../../app/routes';
@@ -11,7 +11,6 @@ import { AppTypography } from '../../core/theme/app_typography';
 import { brandGradient } from '../../core/theme/brand_gradient';
 import { sora } from '../../core/theme/fonts';
 import { useScreenContext, type ScreenContext } from '../../core/ui_helpers';
-import { isNativeDriver } from '../../widgets/animation_driver';
 import { easeOut, easeOutBack, Entrance } from '../../widgets/entrance';
 import { LogoMark } from './logo_mark';
 
@@ -39,25 +38,10 @@ function useBootstrap(context: ScreenContext): void {
 }
 
 function GrowingLogo(): ReactElement {
-  const scale = useRef(new Animated.Value(0.7)).current;
-  const opacity = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(scale, {
-        toValue: 1,
-        duration: 700,
-        easing: easeOutBack,
-        useNativeDriver: isNativeDriver,
-      }),
-      Animated.timing(opacity, { toValue: 1, duration: 500, useNativeDriver: isNativeDriver }),
-    ]);
-    animation.start();
-    return () => animation.stop();
-  }, [scale, opacity]);
   return (
-    <Animated.View style={{ opacity, transform: [{ scale }] }}>
+    <Entrance duration={500} slideDuration={700} grow={{ from: 0.7, easing: easeOutBack }}>
       <LogoMark />
-    </Animated.View>
+    </Entrance>
   );
 }
 

@@ -1,0 +1,65 @@
+import { useMemo, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { cssEasing } from './easing';
+import type { EntranceMotionProps } from './entrance_motion_props';
+
+// react-native-web's CSS animation style props, which React Native's own types do not list.
+type CssAnimationStyle = {
+  animationKeyframes: Record<'from' | 'to', ViewStyle>[];
+  animationDuration: string;
+  animationDelay: string;
+  animationTimingFunction: string;
+  animationFillMode: 'both';
+};
+
+/**
+ * The entrance as CSS animations: the browser plays them without a JavaScript frame loop, so the
+ * first launch is not kept busy. Percent offsets are of the element's own size, as in the slide.
+ */
+export function EntranceMotion({
+  children,
+  delay,
+  duration,
+  fadeEasing,
+  slide,
+  grow,
+  moveDuration,
+  style,
+  testID,
+}: EntranceMotionProps): ReactElement {
+  const motion = useMemo(() => {
+    const offset: `${number}%` = `${(slide?.from ?? 0) * 100}%`;
+    const start: ViewStyle['transform'] = [
+      slide?.axis === 'x' ? { translateX: offset } : { translateY: offset },
+      { scale: grow?.from ?? 1 },
+    ];
+    const css: CssAnimationStyle = {
+      animationKeyframes: [
+        { from: { opacity: 0 }, to: { opacity: 1 } },
+        { from: { transform: start }, to: { transform: [{ translateX: 0 }, { scale: 1 }] } },
+      ],
+      animationDuration: `${duration}ms, ${moveDuration}ms`,
+      animationDelay: `${delay}ms, ${delay}ms`,
+      animationTimingFunction: `${cssEasing(fadeEasing)}, ${cssEasing(slide?.easing ?? grow?.easing)}`,
+      animationFillMode: 'both',
+    };
+    return StyleSheet.create({ motion: css as ViewStyle }).motion;
+  }, [
+    delay,
+    duration,
+    fadeEasing,
+    slide?.axis,
+    slide?.from,
+    slide?.easing,
+    grow?.from,
+    grow?.easing,
+    moveDuration,
+  ]);
+
+  return (
+    <View testID={testID} style={[style, motion]}>
+      {children}
+    </View>
+  );
+}
