@@ -6,6 +6,7 @@ import {
   type Config,
 } from './config.ts';
 import { buildServer } from './app.ts';
+import { dataDirFailure } from './db/storage_errors.ts';
 
 const reasonOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -19,8 +20,20 @@ function readConfig(): Config {
   }
 }
 
+// A DATA_DIR that cannot hold the data (read-only, full, not a folder) is a setting to fix, not a crash.
+async function build(config: Config) {
+  try {
+    return await buildServer(config);
+  } catch (error) {
+    const line = dataDirFailure(error, config.dataDir);
+    if (line === undefined) throw error;
+    console.error(line);
+    process.exit(1);
+  }
+}
+
 const config = readConfig();
-const app = await buildServer(config);
+const app = await build(config);
 try {
   await app.listen({ port: config.port, host: config.host });
 } catch (error) {

@@ -5,9 +5,23 @@ import { migrations } from './migrations.ts';
 
 export type Db = Database.Database;
 
+const DB_FILE = 'tekarampi.sqlite';
+
+// Accounts, chats and photos are for the owner only. SQLite gives its -wal and -shm files the
+// database file's own mode, so creating that file 0600 first covers all three.
+function prepareOwnerOnly(dataDir: string): string {
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+  const file = path.join(dataDir, DB_FILE);
+  // Older installs made these readable by everyone: take group and other away, add nothing.
+  for (const existing of [dataDir, file, `${file}-wal`, `${file}-shm`]) {
+    if (fs.existsSync(existing)) fs.chmodSync(existing, fs.statSync(existing).mode & 0o700);
+  }
+  fs.closeSync(fs.openSync(file, 'a', 0o600));
+  return file;
+}
+
 export function openDatabase(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(path.join(dataDir, 'tekarampi.sqlite'));
+  const db = new Database(prepareOwnerOnly(dataDir));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');

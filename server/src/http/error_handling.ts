@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { isStorageFull, storageFull } from '../db/storage_errors.ts';
 import { ApiError } from '../domain/errors.ts';
 import { failureBody } from './envelope.ts';
 
@@ -23,6 +24,7 @@ const BY_CODE: Record<string, Mapped> = {
 
 function mapError(error: FastifyError): Mapped {
   if (error instanceof ApiError) return { status: error.statusCode, message: error.message };
+  if (isStorageFull(error)) return { status: 507, message: storageFull().message };
   const known = error.code ? BY_CODE[error.code] : undefined;
   if (known) return known;
   if (error instanceof SyntaxError) return { status: 400, message: 'Format JSON tidak valid.' };

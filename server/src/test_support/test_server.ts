@@ -43,23 +43,10 @@ export type TestServer = {
 export const tempDir = (prefix: string): string =>
   fs.mkdtempSync(path.join(os.tmpdir(), `tekarampi-srv-${prefix}-`));
 
-export async function startServer(overrides: Partial<Config> = {}): Promise<TestServer> {
-  const ownDataDir = overrides.dataDir === undefined ? tempDir('data') : undefined;
-  const config: Config = {
-    ...loadConfig({}),
-    port: 0,
-    dataDir: ownDataDir ?? '',
-    isSimulating: false,
-    webDir: path.join(os.tmpdir(), 'tekarampi-no-web-build'),
-    operatorToken: TEST_OPERATOR_TOKEN,
-    ...overrides,
-  };
-  const app = await buildServer(config);
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const address = app.server.address();
-  if (typeof address !== 'object' || address === null) throw new Error('server has no port');
-  const url = `http://127.0.0.1:${address.port}`;
+export type Client = Pick<TestServer, 'request' | 'operator'>;
 
+// Requests in the envelope to a server at `url`, in this process or another.
+export function clientFor(url: string): Client {
   const request = async <T = unknown>(
     method: string,
     requestPath: string,
@@ -83,15 +70,40 @@ export async function startServer(overrides: Partial<Config> = {}): Promise<Test
   };
 
   return {
-    url,
-    config,
-    app,
     request,
     operator: <T = unknown>(operatorPath: string, json?: unknown) =>
       request<T>('POST', `/api/v1/operator${operatorPath}`, {
         json: json ?? {},
         headers: { 'X-Operator-Token': TEST_OPERATOR_TOKEN },
       }),
+  };
+}
+
+export async function startServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+  const ownDataDir = overrides.dataDir === undefined ? tempDir('data') : undefined;
+  const config: Config = {
+    ...loadConfig({}),
+    port: 0,
+    dataDir: ownDataDir ?? '',
+    isSimulating: false,
+    webDir: path.join(os.tmpdir(), 'tekarampi-no-web-build'),
+    operatorToken: TEST_OPERATOR_TOKEN,
+    ...overrides,
+  };
+  const app = await buildServer(config);
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.server.address();
+  if (typeof address !== 'object' || address === null) throw new Error('server has no port');
+  const url = `http://127.0.0.1:${address.port}`;
+
+  const { request, operator } = clientFor(url);
+
+  return {
+    url,
+    config,
+    app,
+    request,
+    operator,
     close: async () => {
       await app.close();
       if (ownDataDir) fs.rmSync(ownDataDir, { recursive: true, force: true });
@@ -101,7 +113,7 @@ export async function startServer(overrides: Partial<Config> = {}): Promise<Test
 
 let phoneCounter = 0;
 
-export async function registerCustomer(server: TestServer, name = 'Pelanggan Uji') {
+export async function registerCustomer(server: Client, name = 'Pelanggan Uji') {
   phoneCounter += 1;
   const phone = `0857${String(process.pid % 10000).padStart(4, '0')}${String(phoneCounter).padStart(4, '0')}`;
   const reply = await server.request<AuthResult>('POST', '/api/v1/auth/register', {
