@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
+import { gunzipSync, brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { startServer, tempDir, type TestServer } from '../test_support/test_server.ts';
 
 const INDEX =
@@ -107,5 +107,82 @@ describe('web build serving', () => {
       await bare.close();
       fs.rmSync(path.dirname(laterDir), { recursive: true, force: true });
     }
+  });
+});
+
+describe('web build compressed ahead of time', () => {
+  let server: TestServer;
+  const webDir = tempDir('dist-br');
+  // Marked, so an answer decoding to it came from the .br file and not from per-request brotli.
+  const prebuilt = (text: string) => brotliCompressSync(Buffer.from(`/*br*/${text}`));
+  const file = (relative: string) => path.join(webDir, relative);
+  before(async () => {
+    fs.mkdirSync(file(path.dirname(BUNDLE_PATH)), { recursive: true });
+    fs.writeFileSync(file(BUNDLE_PATH), BUNDLE);
+    fs.writeFileSync(file(`${BUNDLE_PATH}.br`), prebuilt(BUNDLE));
+    fs.writeFileSync(file('index.html'), INDEX);
+    fs.writeFileSync(file('index.html.br'), prebuilt(INDEX));
+    server = await startServer({ webDir });
+  });
+  after(async () => {
+    await server.close();
+    fs.rmSync(webDir, { recursive: true, force: true });
+  });
+
+  type Case = { path: string; accept?: string; sent: 'prebuilt' | 'gzip' | 'plain' };
+  const cases: Case[] = [
+    { path: BUNDLE_PATH, accept: 'br', sent: 'prebuilt' },
+    { path: BUNDLE_PATH, accept: 'gzip, deflate, br, zstd', sent: 'prebuilt' },
+    { path: BUNDLE_PATH, accept: 'br;q=0, gzip', sent: 'gzip' },
+    { path: BUNDLE_PATH, accept: 'gzip', sent: 'gzip' },
+    { path: BUNDLE_PATH, sent: 'plain' },
+    { path: '/', accept: 'gzip, br', sent: 'prebuilt' },
+    { path: '/pesanan/7', accept: 'br', sent: 'prebuilt' },
+    { path: '/', accept: 'gzip', sent: 'gzip' },
+    { path: '/', sent: 'plain' },
+  ];
+
+  it('sends F.br as is when the browser accepts brotli, and the usual answer otherwise', async () => {
+    for (const { path: filePath, accept, sent } of cases) {
+      const label = `${filePath} ${accept ?? '(none)'}`;
+      const reply = await rawGet(
+        `${server.url}${filePath}`,
+        accept === undefined ? {} : { 'Accept-Encoding': accept },
+      );
+      const original = filePath === BUNDLE_PATH ? BUNDLE : INDEX;
+      assert.equal(reply.status, 200, label);
+      assert.match(reply.headers.vary ?? '', /accept-encoding/i, label);
+      assert.match(
+        reply.headers['content-type'] ?? '',
+        filePath === BUNDLE_PATH ? /javascript/ : /text\/html/,
+        label,
+      );
+      assert.equal(
+        reply.headers['cache-control'],
+        filePath === BUNDLE_PATH ? 'public, max-age=31536000, immutable' : 'no-cache',
+        label,
+      );
+      const encoding = reply.headers['content-encoding'];
+      const decoded =
+        sent === 'prebuilt'
+          ? brotliDecompressSync(reply.body).toString()
+          : sent === 'gzip'
+            ? gunzipSync(reply.body).toString()
+            : reply.body.toString();
+      assert.equal(
+        encoding,
+        sent === 'prebuilt' ? 'br' : sent === 'plain' ? undefined : sent,
+        label,
+      );
+      assert.equal(decoded, sent === 'prebuilt' ? `/*br*/${original}` : original, label);
+    }
+  });
+
+  it('leaves an index.html.br older than the page unused', async () => {
+    const past = new Date(Date.now() - 60_000);
+    fs.utimesSync(file('index.html.br'), past, past);
+    const reply = await rawGet(`${server.url}/`, { 'Accept-Encoding': 'br' });
+    assert.equal(reply.headers['content-encoding'], 'br');
+    assert.equal(brotliDecompressSync(reply.body).toString(), INDEX, 'compressed per request');
   });
 });

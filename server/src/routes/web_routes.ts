@@ -22,15 +22,45 @@ function isHashedAsset(relativePath: string): boolean {
   return relativePath.startsWith('_expo/static/') || relativePath.startsWith('assets/');
 }
 
-function sendIndex(reply: FastifyReply, webDir: string): FastifyReply {
-  if (!fs.existsSync(path.join(webDir, 'index.html'))) {
+// "br" listed with a non-zero quality, as in "gzip, deflate, br" or "br;q=0.8".
+function acceptsBrotli(request: FastifyRequest): boolean {
+  const header = request.headers['accept-encoding'];
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((entry) => {
+    const [name = '', ...params] = entry.split(';').map((part) => part.trim().toLowerCase());
+    const quality = params.find((param) => param.startsWith('q='));
+    return name === 'br' && (quality === undefined || Number(quality.slice(2)) > 0);
+  });
+}
+
+// The build step writes index.html.br beside index.html; one older than the page is stale.
+function freshBrotliOf(file: string): string | undefined {
+  const compressed = `${file}.br`;
+  try {
+    return fs.statSync(compressed).mtimeMs >= fs.statSync(file).mtimeMs ? compressed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function sendIndex(request: FastifyRequest, reply: FastifyReply, webDir: string): FastifyReply {
+  const index = path.join(webDir, 'index.html');
+  if (!fs.existsSync(index)) {
     return reply
       .code(503)
       .header('Cache-Control', 'no-store')
       .type('text/html; charset=utf-8')
       .send(MISSING_BUILD_PAGE);
   }
-  return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webDir);
+  reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+  const compressed = acceptsBrotli(request) ? freshBrotliOf(index) : undefined;
+  if (compressed) {
+    return reply
+      .type('text/html; charset=utf-8')
+      .header('Content-Encoding', 'br')
+      .send(fs.createReadStream(compressed));
+  }
+  return reply.sendFile('index.html', webDir);
 }
 
 export async function registerWebRoutes(app: FastifyInstance, ctx: Ctx): Promise<void> {
@@ -51,13 +81,17 @@ export async function registerWebRoutes(app: FastifyInstance, ctx: Ctx): Promise
     decorateReply: false,
     index: false,
     cacheControl: false,
+    // F.br written by the build step is sent as is to a browser that accepts brotli; anything
+    // else is compressed per request.
+    preCompressed: true,
     setHeaders: (res, filePath) => {
       const relative = path.relative(webDir, filePath).split(path.sep).join('/');
       res.setHeader('Cache-Control', isHashedAsset(relative) ? IMMUTABLE : 'no-cache');
+      res.setHeader('Vary', 'Accept-Encoding');
     },
   });
 
-  app.get('/', async (_request, reply) => sendIndex(reply, webDir));
+  app.get('/', async (request, reply) => sendIndex(request, reply, webDir));
 
   app.get<{ Params: { name: string } }>('/uploads/:name', async (request, reply) => {
     const stored = storedAttachment(ctx.config.dataDir, request.params.name);
@@ -73,6 +107,6 @@ export async function registerWebRoutes(app: FastifyInstance, ctx: Ctx): Promise
     const isServerPath = SERVER_PATHS.some((prefix) => request.url.startsWith(prefix));
     const isPageRequest = request.method === 'GET' || request.method === 'HEAD';
     if (isServerPath || !isPageRequest) return sendNotFound(reply);
-    return sendIndex(reply, webDir);
+    return sendIndex(request, reply, webDir);
   });
 }
