@@ -15,9 +15,19 @@ export const scriptJson = (value: unknown): string =>
 export const rupiah = (amount: number): string =>
   `Rp ${Math.round(amount).toLocaleString('id-ID')}`;
 
-// The app frames this page on the web, so only this origin may frame it.
-export const PAGE_CSP =
-  "default-src 'none'; script-src 'unsafe-inline'; style-src 'unsafe-inline'; connect-src 'self'; img-src data:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'";
+// Only the page's own script runs, by a nonce fresh for each answer; the app frames these pages
+// on the web, so only this origin may frame them.
+export const pageCsp = (scriptNonce: string | undefined): string =>
+  [
+    "default-src 'none'",
+    `script-src ${scriptNonce === undefined ? "'none'" : `'nonce-${scriptNonce}'`}`,
+    "style-src 'unsafe-inline'",
+    "connect-src 'self'",
+    'img-src data:',
+    "base-uri 'none'",
+    "form-action 'none'",
+    "frame-ancestors 'self'",
+  ].join('; ');
 
 export const BASE_STYLE = `
 *{box-sizing:border-box}body{margin:0;font-family:system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;background:#f1f5f9;color:#0b1727}

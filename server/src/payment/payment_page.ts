@@ -27,7 +27,7 @@ function closedBill(view: BillView, text: string, finish: string): string {
   );
 }
 
-export function billPage(view: BillView): string {
+export function billPage(view: BillView, scriptNonce: string): string {
   const { payment } = view;
   if (payment.status === 'settlement' || payment.status === 'capture') {
     return closedBill(
@@ -78,7 +78,7 @@ export function billPage(view: BillView): string {
 <button class="primary" id="va-transfer" style="margin-top:12px">Simulasikan transfer</button>
 <button class="ghost" id="va-later">Saya transfer nanti</button></div>
 <div class="error" id="error" role="alert"></div>`;
-  const script = `<script>
+  const script = `<script nonce="${scriptNonce}">
 const bill = ${scriptJson({ token: payment.snap_token, pendingUrl: finishPath(payment.payment_number, 'pending'), va: payment.va_number })};
 const $ = (id) => document.getElementById(id);
 async function post(path, payload) {

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { findService } from '../domain/catalog.ts';
 import type { Ctx } from '../domain/context.ts';
@@ -15,17 +16,19 @@ import { BodyReader } from '../domain/validation.ts';
 import { sendOk } from '../http/envelope.ts';
 import { readCard } from '../payment/card_check.ts';
 import { finishPath, type TransactionStatus } from '../payment/finish_url.ts';
-import { PAGE_CSP } from '../payment/html.ts';
+import { pageCsp } from '../payment/html.ts';
 import { billPage, finishPage, missingBillPage } from '../payment/payment_page.ts';
 
 type BillParams = { Params: { token: string } };
 
 const METHODS: readonly PaymentMethod[] = ['qris', 'ewallet', 'card', 'va'];
 
-function sendHtml(reply: FastifyReply, html: string, status = 200): FastifyReply {
+type PageOptions = { status?: number; scriptNonce?: string };
+
+function sendHtml(reply: FastifyReply, html: string, options: PageOptions = {}): FastifyReply {
   return reply
-    .code(status)
-    .header('Content-Security-Policy', PAGE_CSP)
+    .code(options.status ?? 200)
+    .header('Content-Security-Policy', pageCsp(options.scriptNonce))
     .header('Cache-Control', 'no-store')
     .header('Referrer-Policy', 'no-referrer')
     .type('text/html; charset=utf-8')
@@ -66,12 +69,14 @@ function charge(ctx: Ctx, payment: PaymentRow, body: unknown) {
 export function registerPaymentRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<BillParams>('/payment/bill/:token', async (request, reply) => {
     const payment = findPaymentByToken(ctx, request.params.token);
-    if (!payment) return sendHtml(reply, missingBillPage(), 404);
+    if (!payment) return sendHtml(reply, missingBillPage(), { status: 404 });
     const order = getOrder(ctx, payment.order_id);
     const serviceName = findService(ctx, order.service_id)?.name ?? 'Layanan';
+    const scriptNonce = randomBytes(16).toString('base64');
     return sendHtml(
       reply,
-      billPage({ payment, orderReference: order.reference_number, serviceName }),
+      billPage({ payment, orderReference: order.reference_number, serviceName }, scriptNonce),
+      { scriptNonce },
     );
   });
 

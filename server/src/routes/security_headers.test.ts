@@ -3,7 +3,6 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Config } from '../config.ts';
-import { PAGE_CSP } from '../payment/html.ts';
 import type { OrderWithPayment, ServiceJson } from '../test_support/answer_types.ts';
 import {
   registerCustomer,
@@ -71,9 +70,26 @@ describe('security headers', () => {
       assert.equal(header('referrer-policy'), 'no-referrer', pagePath);
       assert.match(header('content-security-policy') ?? '', /frame-ancestors 'self'/, pagePath);
       assert.equal(header('strict-transport-security'), null, pagePath);
-      if (isPaymentPage) assert.equal(header('content-security-policy'), PAGE_CSP, pagePath);
-      else assert.match(header('content-security-policy') ?? '', /script-src 'self'(;|$)/);
+      const policy = header('content-security-policy') ?? '';
+      if (isPaymentPage) assert.match(policy, /^default-src 'none'; script-src '(none|nonce-.+)'/);
+      else assert.match(policy, /script-src 'self'(;|$)/);
     }
+  });
+
+  it("runs only the payment page's own script, by a nonce fresh for each answer", async () => {
+    const nonces: string[] = [];
+    for (let load = 0; load < 2; load += 1) {
+      const response = await fetch(`${server.url}${billPath}`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      const nonce = /script-src 'nonce-([^']+)'/.exec(policy)?.[1];
+      assert.ok(nonce, policy);
+      const scripts = [...(await response.text()).matchAll(/<script([^>]*)>/g)].map((m) => m[1]);
+      assert.deepEqual(scripts, [` nonce="${nonce}"`]);
+      nonces.push(nonce);
+    }
+    assert.notEqual(nonces[0], nonces[1]);
+    const finish = await fetch(`${server.url}/payment/finish?transaction_status=settlement`);
+    assert.match(finish.headers.get('content-security-policy') ?? '', /script-src 'none'/);
   });
 });
 
