@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from './theme/app_colors';
+import { AppTheme } from './theme/app_theme';
 
 export type MessageBar = { id: number; message: string; isError: boolean };
 
@@ -89,6 +90,8 @@ export function MessageBarHost() {
   );
 }
 
+const snackBar = AppTheme.light.snackBar;
+
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
@@ -98,7 +101,7 @@ const styles = StyleSheet.create({
     pointerEvents: 'none',
   },
   bar: {
-    borderRadius: 12,
+    borderRadius: snackBar.radius,
     paddingHorizontal: 16,
     paddingVertical: 14,
     shadowColor: AppColors.ink,
@@ -107,7 +110,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  normal: { backgroundColor: AppColors.ink },
+  normal: { backgroundColor: snackBar.background },
   error: { backgroundColor: AppColors.danger },
-  text: { color: AppColors.white, fontSize: 14, lineHeight: 20 },
+  text: snackBar.text,
 });

@@ -13,3 +13,6 @@ export const OrderStatus = {
 export const OfferStatus = {
   open: 'menunggu',
 } as const;
+
+// Every waiting state, of an order or an offer, starts with this.
+export const waitingStatusPrefix = 'menunggu';

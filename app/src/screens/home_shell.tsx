@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeTabParamList } from '../app/routes';
 import { AppColors } from '../core/theme/app_colors';
+import { AppTheme } from '../core/theme/app_theme';
 import { inter } from '../core/theme/fonts';
 import { useMessageBarClearance } from '../core/ui_helpers';
 import { AppIcon, type IconName } from '../widgets/app_icon';
@@ -114,7 +115,7 @@ export function HomeShell(): ReactElement {
   useMessageBarClearance(useIsFocused() ? BAR_HEIGHT + insets.bottom : 0);
   return (
     <View style={styles.page} testID="home-shell">
-      <StatusBar style="dark" />
+      <StatusBar style={AppTheme.light.appBar.statusBar} />
       <Tabs.Navigator
         initialRouteName="Beranda"
         // Switching tabs is not a step back: back leaves the shell, as before tabs had a navigator.

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { OrderModel } from '../models/order_model';
 import { StatusChip, statusColor } from './status_chip';
 
 const green = '#16A34A';
@@ -10,18 +11,21 @@ const slate = '#64748B';
 
 test.each([
   ['selesai', green],
-  ['SELESAI', green],
   ['dibatalkan', red],
-  ['Sengketa', red],
+  ['sengketa', red],
   ['menunggu_pembayaran', amber],
   ['menunggu_konfirmasi', amber],
   ['menunggu', amber],
-  ['MENUNGGU_Pembayaran', amber],
   ['dikerjakan', sky],
-  ['Dijadwalkan', sky],
+  ['dijadwalkan', sky],
   ['mencari_mitra', slate],
   ['', slate],
   ['selesai_sebagian', slate],
+  // Compared as received, like the order's own getters.
+  ['SELESAI', slate],
+  ['Sengketa', slate],
+  ['MENUNGGU_Pembayaran', slate],
+  ['Dijadwalkan', slate],
 ])('%j is drawn in %s', (status, color) => {
   expect(statusColor(status)).toBe(color);
 });
@@ -32,3 +36,10 @@ test('the chip shows the label in the status colour over a 12 % tint', () => {
   expect(screen.queryByText('dikerjakan')).toBeNull();
   expect(screen.getByTestId('chip')).toHaveStyle({ backgroundColor: `${sky}1F` });
 });
+
+test.each(['selesai', 'Selesai', 'SELESAI', ' selesai', 'menunggu_konfirmasi'])(
+  'the chip is green for %j exactly when the order counts as done',
+  (status) => {
+    expect(statusColor(status) === green).toBe(OrderModel.fromJson({ status }).isDone);
+  },
+);

@@ -4,23 +4,31 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '../core/theme/app_theme';
 import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
+import { OrderStatus, waitingStatusPrefix } from '../models/order_status';
 
-// Colour of a raw order or offer status; the first matching rule wins.
+const green = '#16A34A';
+const red = '#DC2626';
+const amber = '#D97706';
+const sky = '#0EA5E9';
+const slate = '#64748B';
+
+// Colour of a raw order or offer status; the first matching rule wins. Codes are compared as
+// received, like OrderModel's getters, so the chip never calls an order done that the record
+// does not.
 export function statusColor(status: string): string {
-  const code = status.toLowerCase();
-  if (code === 'selesai') {
-    return '#16A34A';
+  if (status === OrderStatus.done) {
+    return green;
   }
-  if (code === 'dibatalkan' || code === 'sengketa') {
-    return '#DC2626';
+  if (status === OrderStatus.cancelled || status === OrderStatus.disputed) {
+    return red;
   }
-  if (code.startsWith('menunggu')) {
-    return '#D97706';
+  if (status.startsWith(waitingStatusPrefix)) {
+    return amber;
   }
-  if (code === 'dikerjakan' || code === 'dijadwalkan') {
-    return '#0EA5E9';
+  if (status === OrderStatus.inProgress || status === OrderStatus.scheduled) {
+    return sky;
   }
-  return '#64748B';
+  return slate;
 }
 
 type StatusChipProps = { status: string; label: string; isLarge?: boolean; testID?: string };

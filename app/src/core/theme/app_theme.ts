@@ -43,19 +43,8 @@ const navigation: Theme = {
 };
 
 const light = {
-  colorScheme: {
-    primary: AppColors.primary,
-    onPrimary: AppColors.white,
-    secondary: AppColors.accent,
-    onSecondary: AppColors.white,
-    surface: AppColors.white,
-    onSurface: AppColors.ink,
-    error: AppColors.danger,
-    outline: AppColors.border,
-    surfaceContainerHighest: AppColors.fill,
-  },
   scaffoldBackground: AppColors.background,
-  divider: { color: AppColors.border, thickness: 1, space: 1 },
+  divider: { color: AppColors.border, thickness: 1 },
   appBar: {
     background: AppColors.background,
     foreground: AppColors.ink,
@@ -68,9 +57,6 @@ const light = {
     radius: 14,
     border: { width: 1, color: AppColors.border },
     focusedBorder: { width: 1.6, color: AppColors.primary },
-    errorBorder: { width: 1, color: AppColors.danger },
-    focusedErrorBorder: { width: 1.6, color: AppColors.danger },
-    label: { ...t.bodyMedium, color: AppColors.muted },
     hint: { ...t.bodyMedium, color: AppColors.faint },
     iconColor: AppColors.muted,
   },
@@ -84,10 +70,6 @@ const light = {
     label: { ...buttonLabel, color: AppColors.primary },
   } satisfies ButtonStyle,
   textButton: { label: { ...t.labelLarge, color: AppColors.primary } },
-  tonalButton: {
-    container: { ...buttonShape, backgroundColor: AppColors.primarySoft },
-    label: { ...buttonLabel, color: AppColors.primary },
-  } satisfies ButtonStyle,
   card: { background: AppColors.white, radius: 20 },
   chip: {
     background: AppColors.fill,
@@ -110,14 +92,7 @@ const light = {
     content: { ...t.bodyMedium, color: AppColors.text },
   },
   bottomSheet: { background: AppColors.white, topRadius: 24 },
-  tabBar: {
-    indicator: AppColors.primary,
-    selectedLabel: { ...t.labelLarge, color: AppColors.primary },
-    unselectedLabel: { ...t.labelLarge, fontFamily: inter(500), color: AppColors.muted },
-    divider: AppColors.border,
-  },
   progress: AppColors.primary,
-  listTile: { iconColor: AppColors.muted, textColor: AppColors.ink },
   navigation,
 } as const;
 

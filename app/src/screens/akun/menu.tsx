@@ -3,6 +3,7 @@ import { Fragment, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
+import { AppTheme } from '../../core/theme/app_theme';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import { AppCard } from '../../widgets/app_card';
@@ -73,6 +74,8 @@ export function MenuGroup({ title, index, items }: MenuGroupProps): ReactElement
   );
 }
 
+const divider = AppTheme.light.divider;
+
 const styles = StyleSheet.create({
   tile: {
     flexDirection: 'row',
@@ -90,7 +93,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { ...AppTypography.textTheme.bodyLarge, fontFamily: inter(600), flex: 1 },
-  divider: { height: 1, backgroundColor: AppColors.border, marginLeft: 68 },
+  divider: { height: divider.thickness, backgroundColor: divider.color, marginLeft: 68 },
   group: { gap: 8 },
   groupTitle: {
     ...AppTypography.textTheme.labelMedium,
