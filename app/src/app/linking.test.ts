@@ -49,6 +49,14 @@ describe('addresses of screens', () => {
       stack(home('Chat'), { name: 'ChatRoom', params: { threadId: 5, title: 'Budi Santoso' } }),
       '/chat/5?title=Budi%20Santoso',
     ],
+    [
+      'the payment page, without the page it shows',
+      stack(home('Pesanan'), {
+        name: 'PaymentWebView',
+        params: { url: 'https://bayar.contoh.id/1', title: 'Bayar Rp 150.000' },
+      }),
+      '/payment',
+    ],
   ])('%s', (_name, state, path) => {
     expect(pathFromState(state)).toBe(path);
   });
@@ -70,7 +78,7 @@ describe('screens of addresses', () => {
     expect(state?.routes[1]?.params).toEqual(params);
   });
 
-  test.each(['/', '/tidak-ada'])(
+  test.each(['/', '/tidak-ada', '/payment?url=https%3A%2F%2Fcontoh.id&title=Bayar'])(
     '%s starts the app at the splash, and means the home once the app runs',
     (path) => {
       const { linking, onReady } = createLinking();

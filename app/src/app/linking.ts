@@ -2,6 +2,7 @@
  * Web addresses of the stack screens (and the app's deep links on Android). Ids and texts travel
  * in the address; records given beside them stay in memory. Opening an address lands on its
  * screen above the home shell, so back leads home; the root address starts the app at the splash.
+ * The payment page has an address but is never opened from one.
  */
 import {
   getPathFromState as defaultPathFromState,
@@ -36,6 +37,9 @@ export const linkingConfig = {
 
 // Screens that live at the root address: the start of the app, not somewhere to return to.
 const rootRoutes: readonly string[] = ['Splash', 'Onboarding', 'RootGate'];
+// Shown at their address but never opened from one: a link must not choose the page a payment
+// is made on, and a reloaded payment page would have nobody to report to.
+const unlinkableRoutes: readonly string[] = ['PaymentWebView'];
 const routeNames: readonly string[] = Object.keys(linkingConfig.screens);
 
 type State = NavigationState | PartialState<NavigationState>;
@@ -54,7 +58,7 @@ function addressParams(params: object | undefined): Params | undefined {
 function withAddressParams(state: State): State {
   const routes = state.routes.map((route) => ({
     ...route,
-    params: addressParams(route.params),
+    params: unlinkableRoutes.includes(route.name) ? undefined : addressParams(route.params),
     state: route.state === undefined ? undefined : withAddressParams(route.state),
   }));
   return { ...state, routes } as State;
@@ -84,7 +88,12 @@ export function createLinking(): AppLinking {
   const stateFromPath = (path: string): ReturnType<typeof defaultStateFromPath> => {
     const state = defaultStateFromPath(path, linkingConfig);
     const name = focusedRouteName(state);
-    if (name !== undefined && routeNames.includes(name) && !rootRoutes.includes(name)) {
+    const isLinkable =
+      name !== undefined &&
+      routeNames.includes(name) &&
+      !rootRoutes.includes(name) &&
+      !unlinkableRoutes.includes(name);
+    if (isLinkable) {
       return state;
     }
     const home: RouteName = 'RootGate';
