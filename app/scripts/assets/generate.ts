@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import { pictures } from './pictures';
 import { welcomeVideo } from './pictures/welcome_video';
 import { writePicture } from './picture';
-import { renderFrame, writeVideo } from './video';
+import { renderFrame, writePoster, writeVideo } from './video';
 
 const args = process.argv.slice(2);
 const previewDir = args[0] === '--preview' ? args[1] : undefined;
@@ -27,6 +27,7 @@ for (const p of pictures.filter((q) => wanted(q.out))) {
 if (wanted(welcomeVideo.out)) {
   const file = await writeVideo(welcomeVideo);
   console.log(`${welcomeVideo.out.padEnd(32)} written to ${file}`);
+  if (welcomeVideo.poster !== undefined) await writePoster(welcomeVideo, welcomeVideo.poster);
   if (previewDir) {
     for (const t of [0, 0.5])
       await renderFrame(welcomeVideo, t)

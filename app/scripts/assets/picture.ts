@@ -8,6 +8,8 @@ export type Picture = {
   out: string;
   width: number;
   height: number;
+  // The width the app gets, when the drawing's own canvas is larger than the place it fills.
+  shippedWidth?: number;
   draw: (s: Scene) => string;
 };
 
@@ -18,7 +20,8 @@ export const svgOf = (p: Picture) => p.draw(new Scene(p.width, p.height));
 export const writePicture = async (p: Picture) => {
   const file = join(assetsDir, p.out);
   await mkdir(dirname(file), { recursive: true });
-  const image = sharp(Buffer.from(svgOf(p)));
+  const drawn = sharp(Buffer.from(svgOf(p)));
+  const image = p.shippedWidth === undefined ? drawn : drawn.resize({ width: p.shippedWidth });
   const encoded = file.endsWith('.webp')
     ? image.webp({ quality: 80, effort: 6 })
     : image.png({ compressionLevel: 9, palette: false });

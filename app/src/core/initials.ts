@@ -52,8 +52,10 @@ function segmenterFirstGrapheme(): FirstGrapheme | undefined {
   if (typeof Intl.Segmenter !== 'function') {
     return undefined;
   }
-  const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  let segmenter: Intl.Segmenter | undefined;
   return (piece) => {
+    // Made on first use, not at start-up, where it costs a slow phone about a tenth of a second.
+    segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     for (const { segment } of segmenter.segment(piece)) {
       return segment;
     }

@@ -85,6 +85,8 @@ export const onboardChat: Picture = {
   out: 'img/onboard_chat.webp',
   width: 1080,
   height: 1080,
+  // Shown in a card about 364 units high: enough for a 2× screen.
+  shippedWidth: 720,
   draw: (s) =>
     s.render(
       rect(0, 0, 1080, 1080, C.white),

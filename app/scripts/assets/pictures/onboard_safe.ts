@@ -96,6 +96,8 @@ export const onboardSafe: Picture = {
   out: 'img/onboard_safe.webp',
   width: 1080,
   height: 1080,
+  // Shown in a card about 364 units high: enough for a 2× screen.
+  shippedWidth: 720,
   draw: (s) =>
     s.render(
       rect(0, 0, 1080, 1080, C.white),

@@ -107,6 +107,9 @@ export const welcomeVideo: Video = {
   height: S,
   fps: 30,
   seconds: 7,
+  // The onboarding card is at most about 342 units wide.
+  shippedSize: 480,
+  poster: 'videos/welcome_poster.webp',
   frame: (s, t) => {
     const a = TAU * t;
     const glow = s.radial([

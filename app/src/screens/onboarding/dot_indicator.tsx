@@ -5,7 +5,11 @@ import { AppColors } from '../../core/theme/app_colors';
 
 function Dot({ isCurrent }: { isCurrent: boolean }): ReactElement {
   const progress = useRef(new Animated.Value(isCurrent ? 1 : 0)).current;
+  const wasCurrent = useRef(isCurrent);
   useEffect(() => {
+    // Only a change of page animates; the first drawing starts where it should be.
+    if (wasCurrent.current === isCurrent) return undefined;
+    wasCurrent.current = isCurrent;
     // Width and colour cannot run on the native driver.
     const animation = Animated.timing(progress, {
       toValue: isCurrent ? 1 : 0,

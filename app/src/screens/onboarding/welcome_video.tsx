@@ -1,5 +1,7 @@
 import welcomeVideo from '../../../assets/videos/welcome.mp4';
+import welcomePoster from '../../../assets/videos/welcome_poster.webp';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -125,7 +127,16 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
         )}
         {isFailed ? <VideoPlaceholder /> : null}
         {!isReady && !isFailed ? (
-          <View testID="video-preparing" style={[StyleSheet.absoluteFill, styles.preparing]} />
+          <Image
+            testID="video-preparing"
+            source={welcomePoster}
+            contentFit="cover"
+            priority="high"
+            style={[StyleSheet.absoluteFill, styles.preparing]}
+            // The video's first frame, shown at once while the video loads; decorative.
+            accessibilityLabel=""
+            accessibilityIgnoresInvertColors
+          />
         ) : null}
       </View>
       {isReady && !isFailed ? <MuteButton isMuted={isMuted} onPress={toggleMute} /> : null}

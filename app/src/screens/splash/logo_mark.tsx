@@ -12,6 +12,8 @@ export function LogoMark(): ReactElement {
       <Image
         source={emblem}
         contentFit="contain"
+        // The splash's largest picture: fetched first.
+        priority="high"
         style={styles.emblem}
         accessibilityLabel="tekaRampi"
       />
