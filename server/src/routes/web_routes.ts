@@ -52,7 +52,7 @@ function sendIndex(request: FastifyRequest, reply: FastifyReply, webDir: string)
       .type('text/html; charset=utf-8')
       .send(MISSING_BUILD_PAGE);
   }
-  reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+  reply.header('Cache-Control', 'no-cache').header('Vary', 'accept-encoding');
   const compressed = acceptsBrotli(request) ? freshBrotliOf(index) : undefined;
   if (compressed) {
     return reply
@@ -87,7 +87,7 @@ export async function registerWebRoutes(app: FastifyInstance, ctx: Ctx): Promise
     setHeaders: (res, filePath) => {
       const relative = path.relative(webDir, filePath).split(path.sep).join('/');
       res.setHeader('Cache-Control', isHashedAsset(relative) ? IMMUTABLE : 'no-cache');
-      res.setHeader('Vary', 'Accept-Encoding');
+      res.setHeader('Vary', 'accept-encoding');
     },
   });
 
