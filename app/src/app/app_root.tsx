@@ -8,6 +8,7 @@ import { AuthController } from '../core/auth/auth_controller';
 import { AppTheme } from '../core/theme/app_theme';
 import { MessageBarHost } from '../core/ui_helpers';
 import { EditProfileScreen } from '../screens/akun/edit_profile';
+import { CreateOrderScreen } from '../screens/create_order';
 import { OnboardingScreen } from '../screens/onboarding';
 import { RegisterScreen } from '../screens/register';
 import { SplashScreen } from '../screens/splash';
@@ -65,6 +66,11 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
           name="EditProfile"
           component={EditProfileScreen}
           options={appBarOptions('Edit Profil')}
+        />
+        <Stack.Screen
+          name="CreateOrder"
+          component={CreateOrderScreen}
+          options={appBarOptions('Buat Pesanan')}
         />
       </Stack.Navigator>
     </NavigationContainer>

@@ -10,7 +10,7 @@ let session: Session;
 beforeEach(async () => {
   session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso', phone: '0812' }));
-  renderApp(session.holder, 'RootGate');
+  renderApp(session.holder, 'RootGate', session.client);
   await screen.findByRole('tab', { name: 'Beranda' });
 });
 

@@ -19,6 +19,7 @@ import { useMessageBarClearance } from '../core/ui_helpers';
 import { AppIcon, type IconName } from '../widgets/app_icon';
 import { EmptyState } from '../widgets/empty_state';
 import { AkunScreen } from './akun';
+import { PesananScreen } from './pesanan';
 
 type TabName = keyof HomeTabParamList;
 
@@ -26,10 +27,6 @@ type Tab = { name: TabName; icon: IconName; selectedIcon: IconName; screen: Comp
 
 function BerandaPlaceholder(): ReactElement {
   return <EmptyState title="Beranda" icon="home" />;
-}
-
-function PesananPlaceholder(): ReactElement {
-  return <EmptyState title="Pesanan" icon="receipt-long" />;
 }
 
 function ChatPlaceholder(): ReactElement {
@@ -48,7 +45,7 @@ const tabs: readonly Tab[] = [
     name: 'Pesanan',
     icon: 'receipt-long-outline',
     selectedIcon: 'receipt-long',
-    screen: PesananPlaceholder,
+    screen: PesananScreen,
   },
   {
     name: 'Chat',

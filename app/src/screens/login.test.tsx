@@ -20,7 +20,7 @@ afterEach(async () => {
 });
 
 async function showLogin() {
-  renderApp(session.holder, 'RootGate');
+  renderApp(session.holder, 'RootGate', session.client);
   await screen.findByText('Senang melihat Anda kembali.');
 }
 

@@ -40,7 +40,7 @@ afterEach(async () => {
 });
 
 async function showRegister() {
-  renderApp(session.holder, 'RootGate');
+  renderApp(session.holder, 'RootGate', session.client);
   fireEvent.press(await screen.findByRole('button', { name: 'Daftar' }));
   await screen.findByText('Buat Akun');
 }

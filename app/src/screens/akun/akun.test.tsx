@@ -24,7 +24,7 @@ afterEach(async () => {
 });
 
 async function showAccount() {
-  renderApp(session.holder, 'RootGate');
+  renderApp(session.holder, 'RootGate', session.client);
   fireEvent.press(await screen.findByRole('tab', { name: 'Akun' }));
   await screen.findByText('Pelanggan TekaRampi');
 }
@@ -163,7 +163,7 @@ describe('the profile editor opened from its address', () => {
   test('waits for the session check, then shows the held name', async () => {
     const me = held(envelope(budi));
     session.backend.route('GET /me', me.route);
-    renderApp(session.holder, 'EditProfile');
+    renderApp(session.holder, 'EditProfile', session.client);
     expect(await screen.findByTestId('gate-loading')).toBeTruthy();
     expect(screen.queryByLabelText('Nama')).toBeNull();
     me.release();
@@ -173,7 +173,7 @@ describe('the profile editor opened from its address', () => {
   test('without a session it gives way to the login screen', async () => {
     await session.backend.close();
     session = await startSession();
-    renderApp(session.holder, 'EditProfile');
+    renderApp(session.holder, 'EditProfile', session.client);
     expect(await screen.findByText('Senang melihat Anda kembali.')).toBeTruthy();
     expect(screen.queryByLabelText('Nama')).toBeNull();
   });

@@ -20,7 +20,7 @@ beforeEach(async () => {
   storage.values.clear();
   opened.length = 0;
   session = await startSession();
-  renderApp(session.holder, 'Onboarding');
+  renderApp(session.holder, 'Onboarding', session.client);
   fireEvent(screen.getByTestId('onboarding-pager-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
   });

@@ -30,7 +30,7 @@ afterEach(async () => {
 
 async function launch(token?: string) {
   session = await startSession(token);
-  renderApp(session.holder, 'Splash');
+  renderApp(session.holder, 'Splash', session.client);
   expect(screen.getByText('Tukang tepercaya, sekali ketuk')).toBeTruthy();
 }
 
@@ -89,15 +89,14 @@ describe('root gate', () => {
     expect(await screen.findByTestId('gate-loading')).toBeTruthy();
     me.release();
     expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
-    expect(session.backend.received.map((request) => request.authorization)).toEqual([
-      'Bearer tok-7',
-    ]);
+    const sessionChecks = session.backend.received.filter((request) => request.path === '/me');
+    expect(sessionChecks.map((request) => request.authorization)).toEqual(['Bearer tok-7']);
   });
 
   test('a signed-in gate without a home builder stays on the loading view', async () => {
     session = await startSession('tok-7');
     session.backend.route('GET /me', envelope({ id: 7, name: 'Budi' }));
-    renderApp(session.holder, 'RootGate');
+    renderApp(session.holder, 'RootGate', session.client);
     setHomeBuilder(undefined);
     await act(async () => {
       await session.holder.get().loadMe();

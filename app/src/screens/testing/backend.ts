@@ -14,7 +14,8 @@ export type Received = {
   authorization?: string;
 };
 
-type Route = () => Answer | Promise<Answer>;
+// Given the request, so that one path can answer by its query.
+type Route = (request: Received) => Answer | Promise<Answer>;
 
 export type Backend = {
   origin: string;
@@ -60,16 +61,17 @@ export async function startBackend(): Promise<Backend> {
       const [fullPath, search = ''] = (req.url ?? '').split('?');
       const path = fullPath.replace(/^\/api\/v1/, '');
       const contentType = req.headers['content-type'];
-      received.push({
+      const request: Received = {
         method: req.method ?? '',
         path,
         body: parse(Buffer.concat(chunks).toString('utf8'), contentType),
         query: new URLSearchParams(search),
         contentType,
         authorization: req.headers.authorization,
-      });
+      };
+      received.push(request);
       const route = routes.get(`${req.method} ${path}`) ?? (() => refusal(404, 'Tidak ditemukan.'));
-      void Promise.resolve(route()).then((answer) => {
+      void Promise.resolve(route(request)).then((answer) => {
         res.writeHead(answer.status, { 'Content-Type': 'application/json' });
         res.end(JSON.stringify(answer.body));
       });

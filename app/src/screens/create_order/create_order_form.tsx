@@ -1,0 +1,278 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Fragment, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+
+import { useApiClient } from '../../app/api_context';
+import { useStackNavigation } from '../../app/routes';
+import { AppColors } from '../../core/theme/app_colors';
+import { AppTypography } from '../../core/theme/app_typography';
+import { inter } from '../../core/theme/fonts';
+import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { OrderApi } from '../../data/order_api';
+import type { OrderCreateResult } from '../../data/order_create_result';
+import type { ServiceModel } from '../../models/service_model';
+import type { ServicePackageModel } from '../../models/service_package_model';
+import { useDateTimePickers } from '../../platform/date_time_picker';
+import { locationService, type Coordinates } from '../../platform/location';
+import { geocoder } from '../../platform/location_geocoder';
+import { AppCard } from '../../widgets/app_card';
+import { appFadeIn, appFadeSlide } from '../../widgets/entrance';
+import { AppTextField } from '../../widgets/fields';
+import { SectionHeader } from '../../widgets/section_header';
+import { LOCATED_MESSAGE, locate } from './locate';
+import {
+  composeSchedule,
+  createdMessage,
+  draftProblem,
+  gpsLine,
+  newOrderRequest,
+  orderTypeLabel,
+  priceLine,
+  scheduleLimits,
+  summaryServiceText,
+  togglePackage,
+  totalLine,
+} from './logic';
+import { PackageOption } from './package_option';
+import { PriceSummary } from './price_summary';
+import { ScheduleField } from './schedule_field';
+import { ServiceSummary } from './service_summary';
+import { SubmitBar } from './submit_bar';
+
+const SUCCESS_GREEN = '#16A34A';
+
+type GpsButtonProps = { isLocating: boolean; onPress: () => void };
+
+function GpsButton({ isLocating, onPress }: GpsButtonProps): ReactElement {
+  const label = isLocating ? 'Mengambil lokasi…' : 'Gunakan lokasi saya (GPS)';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-disabled={isLocating}
+      aria-busy={isLocating}
+      disabled={isLocating}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.gps,
+        pressed && styles.gpsPressed,
+        isLocating && styles.gpsBusy,
+      ]}
+      testID="gps-button"
+    >
+      {isLocating ? (
+        <ActivityIndicator size={16} color={AppColors.primary} />
+      ) : (
+        <MaterialIcons name="my-location" size={18} color={AppColors.primary} />
+      )}
+      <Text style={styles.gpsLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+// The order form for one service; a created order replaces it with its detail screen.
+export function CreateOrderForm({ service }: { service: ServiceModel }): ReactElement {
+  const context = useScreenContext();
+  const navigation = useStackNavigation();
+  const client = useApiClient();
+  const [api] = useState(() => new OrderApi(client));
+  const pickers = useDateTimePickers();
+  const notesInput = useRef<TextInput>(null);
+  const [address, setAddress] = useState('');
+  const [notes, setNotes] = useState('');
+  const [selected, setSelected] = useState<ServicePackageModel | undefined>(undefined);
+  const [schedule, setSchedule] = useState<Date | undefined>(undefined);
+  const [coordinates, setCoordinates] = useState<Coordinates | undefined>(undefined);
+  const [isLocating, setLocating] = useState(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+
+  const choice = { service, selected };
+  const total = totalLine(choice);
+
+  const locateCustomer = async () => {
+    setLocating(true);
+    const outcome = await locate(locationService, geocoder);
+    if (!context.isShown()) {
+      return;
+    }
+    if (outcome.kind === 'failed') {
+      showSnack(context, outcome.message, { error: true });
+    } else {
+      setCoordinates(outcome.coordinates);
+      if (outcome.address !== '') {
+        setAddress(outcome.address);
+      }
+      showSnack(context, LOCATED_MESSAGE);
+    }
+    setLocating(false);
+  };
+
+  const pickSchedule = async () => {
+    const day = await pickers.pickDate(scheduleLimits(new Date()));
+    if (day === undefined || !context.isShown()) {
+      return;
+    }
+    const now = new Date();
+    const time = await pickers.pickTime({ hour: now.getHours(), minute: now.getMinutes() });
+    if (context.isShown()) {
+      setSchedule(composeSchedule(day, time));
+    }
+  };
+
+  const submit = async () => {
+    const draft = { ...choice, address, coordinates, schedule, notes };
+    const problem = draftProblem(draft);
+    if (problem !== undefined) {
+      showSnack(context, problem, { error: true });
+      return;
+    }
+    setSubmitting(true);
+    let created: OrderCreateResult | undefined;
+    const isCreated = await runGuarded(context, async () => {
+      created = await api.create(newOrderRequest(draft));
+    });
+    if (!context.isShown()) {
+      return;
+    }
+    setSubmitting(false);
+    if (!isCreated || created === undefined) {
+      return;
+    }
+    showSnack(context, createdMessage(created));
+    // Back from the detail leads to the service, not to this spent form.
+    navigation.replace('OrderDetail', { orderId: created.order.id });
+  };
+
+  return (
+    <View style={styles.page} testID="create-order-screen">
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.scroll}
+        testID="create-order-scroll"
+      >
+        {appFadeSlide(<ServiceSummary service={service} priceLine={priceLine(choice)} />)}
+        {service.packages.length === 0 ? null : (
+          <View style={styles.section}>
+            <SectionHeader title="Pilih Paket" />
+            <View style={styles.packages} accessibilityRole="radiogroup">
+              {service.packages.map((item, index) => (
+                <Fragment key={item.id}>
+                  {appFadeSlide(
+                    <PackageOption
+                      item={item}
+                      isSelected={selected?.id === item.id}
+                      onPress={() => setSelected((current) => togglePackage(current, item))}
+                    />,
+                    60 + 50 * index,
+                  )}
+                </Fragment>
+              ))}
+            </View>
+          </View>
+        )}
+        <View style={styles.section}>
+          <SectionHeader title="Detail Pekerjaan" />
+          {appFadeSlide(
+            <AppCard padding={16}>
+              <View style={styles.details}>
+                <View>
+                  <AppTextField
+                    value={address}
+                    onChangeText={setAddress}
+                    label="Lokasi pekerjaan"
+                    hint="Alamat lengkap / patokan"
+                    icon="location-on"
+                    maxLines={2}
+                    textInputAction="next"
+                    onSubmitted={() => notesInput.current?.focus()}
+                    testID="address-field"
+                  />
+                  <GpsButton isLocating={isLocating} onPress={() => void locateCustomer()} />
+                  {coordinates === undefined ? null : (
+                    <View style={styles.fix}>
+                      <MaterialIcons name="location-on" size={16} color={SUCCESS_GREEN} />
+                      <Text style={styles.fixText} testID="gps-line">
+                        {gpsLine(coordinates)}
+                      </Text>
+                    </View>
+                  )}
+                </View>
+                <ScheduleField
+                  schedule={schedule}
+                  onPick={() => void pickSchedule()}
+                  onClear={() => setSchedule(undefined)}
+                />
+                <AppTextField
+                  inputRef={notesInput}
+                  value={notes}
+                  onChangeText={setNotes}
+                  label="Catatan untuk tukang (opsional)"
+                  hint="Cth: bawa tangga, parkir di depan"
+                  icon="sticky-note-2"
+                  maxLines={3}
+                  testID="notes-field"
+                />
+              </View>
+            </AppCard>,
+            120,
+          )}
+        </View>
+        <View style={styles.section}>
+          <SectionHeader title="Ringkasan" />
+          {appFadeSlide(
+            <PriceSummary
+              serviceText={summaryServiceText(choice)}
+              typeLabel={orderTypeLabel(service)}
+              total={total}
+            />,
+            160,
+          )}
+        </View>
+        {appFadeIn(
+          <View style={styles.trust}>
+            <MaterialIcons name="lock-outline" size={16} color={AppColors.muted} />
+            <Text style={styles.trustText}>Pembayaran aman & dijamin marketplace tekaRampi.</Text>
+          </View>,
+          200,
+        )}
+      </ScrollView>
+      <SubmitBar total={total} isSubmitting={isSubmitting} onSubmit={() => void submit()} />
+      {pickers.dialog}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.background },
+  scroll: { padding: 16, paddingBottom: 28, gap: 20 },
+  section: { gap: 10 },
+  packages: { gap: 8 },
+  details: { gap: 16 },
+  gps: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 8,
+    minHeight: 44,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    borderRadius: 12,
+    borderWidth: 1.2,
+    borderColor: AppColors.primary,
+  },
+  gpsPressed: { backgroundColor: AppColors.primarySoft },
+  gpsBusy: { opacity: 0.6 },
+  gpsLabel: { fontFamily: inter(600), fontSize: 14, color: AppColors.primary },
+  fix: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  fixText: { ...AppTypography.textTheme.bodySmall, fontFamily: inter(600), color: SUCCESS_GREEN },
+  trust: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
+  trustText: AppTypography.textTheme.bodySmall,
+});

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme/app_colors';
+import { AppTypography } from '../../core/theme/app_typography';
+import { sora } from '../../core/theme/fonts';
+import { PrimaryButton } from '../../widgets/buttons';
+import type { TotalLine } from './logic';
+
+type SubmitBarProps = { total: TotalLine; isSubmitting: boolean; onSubmit: () => void };
+
+// Always in view: what the order costs and the button that places it.
+export function SubmitBar({ total, isSubmitting, onSubmit }: SubmitBarProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+      <View style={styles.total}>
+        <Text style={styles.label}>{total.label}</Text>
+        <Text numberOfLines={1} style={styles.value} testID="submit-bar-total">
+          {total.value}
+        </Text>
+      </View>
+      <View style={styles.button}>
+        <PrimaryButton
+          label="Buat Pesanan"
+          icon="check"
+          isBusy={isSubmitting}
+          onPress={onSubmit}
+          testID="create-order-submit"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+    backgroundColor: AppColors.white,
+    borderTopWidth: 1,
+    borderTopColor: AppColors.border,
+    boxShadow: [{ color: 'rgba(11,23,39,0.06)', offsetX: 0, offsetY: -6, blurRadius: 18 }],
+  },
+  total: { flex: 1, minWidth: 0 },
+  label: AppTypography.textTheme.bodySmall,
+  value: { fontFamily: sora(700), fontSize: 17, lineHeight: 22, color: AppColors.ink },
+  button: { flex: 1.2 },
+});

@@ -1,0 +1,91 @@
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppColors } from '../../core/theme/app_colors';
+import { AppTheme } from '../../core/theme/app_theme';
+import { ORDER_LIST_PAGES } from './logic';
+import { OrderList } from './order_list';
+import { SegmentTabs } from './segment_tabs';
+
+const lastPage = ORDER_LIST_PAGES.length - 1;
+
+// The orders tab: running and finished orders as two pages, switched by the segments or a swipe.
+// Both pages stay mounted, so each keeps its list and scroll position.
+export function PesananScreen(): ReactElement {
+  const insets = useSafeAreaInsets();
+  const pager = useRef<ScrollView>(null);
+  const [page, setPage] = useState(0);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // The page a tap asked for; the scroll on its way there does not move the pill back and forth.
+  const target = useRef<number | undefined>(undefined);
+  const offset = useRef(0);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (size.width === 0) {
+      return;
+    }
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (target.current !== undefined) {
+      if (Math.abs(offset.current - target.current * size.width) < 1) {
+        target.current = undefined;
+      }
+      return;
+    }
+    setPage(Math.min(Math.max(Math.round(offset.current / size.width), 0), lastPage));
+  };
+
+  const select = (index: number) => {
+    setPage(index);
+    target.current = Math.abs(offset.current - index * size.width) >= 1 ? index : undefined;
+    pager.current?.scrollTo({ x: index * size.width, animated: true });
+  };
+
+  return (
+    <View style={styles.screen} testID="pesanan-screen">
+      <View style={[styles.header, { paddingTop: insets.top + 12 }]}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Pesanan Saya
+        </Text>
+        <SegmentTabs pages={ORDER_LIST_PAGES} selected={page} onSelect={select} />
+      </View>
+      <View style={styles.pages} onLayout={onLayout} testID="orders-pages">
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          testID="orders-pager"
+        >
+          {ORDER_LIST_PAGES.map(({ type, label }) => (
+            <View key={type} role="tabpanel" aria-label={label} style={size}>
+              <OrderList type={type} />
+            </View>
+          ))}
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.background },
+  header: { paddingHorizontal: 16, paddingBottom: 12, gap: 14 },
+  title: AppTheme.light.appBar.title,
+  pages: { flex: 1 },
+});

@@ -1,0 +1,55 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useApiClient } from '../../app/api_context';
+import { useLoad } from '../../core/use_load';
+import { OrderApi, type OrderListType } from '../../data/order_api';
+import { AppList } from '../../widgets/app_list';
+import { EmptyState } from '../../widgets/empty_state';
+import { LoadView } from '../../widgets/load_view';
+import { ServiceListSkeleton } from '../../widgets/placeholders';
+import { emptyOrders, visibleOrders } from './logic';
+import { OrderCard } from './order_card';
+
+function EmptyOrders({ type }: { type: OrderListType }): ReactElement {
+  const { height } = useWindowDimensions();
+  const { icon, title, message } = emptyOrders(type);
+  return (
+    <View style={{ paddingTop: height * 0.16 }}>
+      <EmptyState icon={icon} title={title} message={message} />
+    </View>
+  );
+}
+
+// One list of the orders tab with its own load; it loads again only when pulled, retried, or
+// after a detail opened from one of its cards has closed.
+export function OrderList({ type }: { type: OrderListType }): ReactElement {
+  const client = useApiClient();
+  const [api] = useState(() => new OrderApi(client));
+  const load = useLoad(async () => visibleOrders(await api.list(type)), [api, type]);
+  const reload = () => void load.reload();
+  return (
+    <View style={styles.page} testID={`order-list-${type}`}>
+      <LoadView
+        load={load}
+        order="pending-first"
+        placeholder={<ServiceListSkeleton count={5} padding={16} />}
+      >
+        {(orders) => (
+          <AppList
+            items={orders}
+            keyOf={(order) => String(order.id)}
+            margin={16}
+            gap={12}
+            onRefresh={reload}
+            renderItem={(order) => <OrderCard order={order} onChanged={reload} />}
+            empty={<EmptyOrders type={type} />}
+            testID={`order-list-${type}-scroll`}
+          />
+        )}
+      </LoadView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,150 @@
+/**
+ * @jest-environment ./src/models/testing/jakarta_time_environment.js
+ */
+jest.mock('../../platform/welcome_video', () =>
+  jest.requireActual('../testing/fake_welcome_video'),
+);
+
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { envelope, refusal, type Answer, type Received } from '../testing/backend';
+import { drainMessageBars, startSession, type Session } from '../testing/harness';
+import { renderStack, type StackRender } from '../testing/stack';
+import { HomeShell } from '../home_shell';
+import { RootGateScreen } from '../splash/root_gate';
+import { setHomeBuilder } from '../splash/home_builder';
+
+const running = [
+  {
+    id: 41,
+    reference_number: 'TR-2612-0041',
+    status: 'menunggu_pembayaran',
+    status_label: 'Menunggu Pembayaran',
+    scheduled_at: '2026-12-24T01:30:00.000Z',
+    total_amount: 250000,
+    service: { id: 12, name: 'Cuci AC Split' },
+  },
+  { id: 42, status: 'mencari_mitra', created_at: '2026-12-20T02:00:00Z', total_amount: 0 },
+];
+
+let session: Session;
+let app: StackRender;
+let answers: Record<string, Answer[]>;
+
+// Each list type answers from its own queue; the last answer repeats.
+function answerOrders(request: Received): Answer {
+  const queue = answers[request.query.get('type') ?? ''] ?? [];
+  return (queue.length > 1 ? queue.shift() : queue[0]) ?? refusal(404, 'Tidak ditemukan.');
+}
+
+beforeEach(async () => {
+  session = await startSession('tok-5');
+  session.backend.route('GET /me', envelope({ id: 5, name: 'Putu Ayu Lestari' }));
+  session.backend.route('GET /orders', answerOrders);
+  answers = { active: [envelope(running)], history: [envelope([])] };
+  setHomeBuilder(() => <HomeShell />);
+});
+
+afterEach(async () => {
+  drainMessageBars();
+  await session.backend.close();
+});
+
+const listRequests = (type: string) =>
+  session.backend.received.filter(
+    (request) => request.path === '/orders' && request.query.get('type') === type,
+  );
+
+async function openOrdersTab(): Promise<void> {
+  app = renderStack(session, {
+    screens: { RootGate: RootGateScreen },
+    standIns: ['OrderDetail'],
+    initial: [{ name: 'RootGate', params: undefined }],
+  });
+  fireEvent.press(await screen.findByRole('tab', { name: 'Pesanan' }));
+  await screen.findByText('Pesanan Saya');
+}
+
+const activePage = () => within(screen.getByTestId('order-list-active'));
+const historyPage = () => within(screen.getByTestId('order-list-history'));
+const segment = (label: string) => screen.getByRole('tab', { name: label });
+
+describe('orders tab', () => {
+  it('loads each list once by its type and shows the cards in the order received', async () => {
+    await openOrdersTab();
+    expect(await activePage().findByText('Cuci AC Split')).toBeTruthy();
+    await historyPage().findByText('Belum ada riwayat');
+    expect(listRequests('active').map((request) => request.query.get('per_page'))).toEqual(['20']);
+    expect(listRequests('history')).toHaveLength(1);
+    expect(activePage().getByText('TR-2612-0041')).toBeTruthy();
+    expect(activePage().getByText('24 Des 2026, 08:30')).toBeTruthy();
+    expect(activePage().getByText('Rp 250.000')).toBeTruthy();
+    expect(activePage().getByText('Menunggu Pembayaran')).toBeTruthy();
+    expect(activePage().getByText('Layanan')).toBeTruthy();
+    expect(activePage().getByText('#42')).toBeTruthy();
+    expect(activePage().getByText('20 Des 2026, 09:00')).toBeTruthy();
+    const cards = activePage().getAllByTestId(/^order-card-/);
+    expect(cards.map((card) => card.props.testID)).toEqual(['order-card-41', 'order-card-42']);
+  });
+
+  it('gives each empty list its own pullable page', async () => {
+    answers.active = [envelope([])];
+    await openOrdersTab();
+    expect(await activePage().findByText('Belum ada pesanan aktif')).toBeTruthy();
+    expect(
+      activePage().getByText('Pesanan yang sedang berjalan akan tampil di sini.'),
+    ).toBeTruthy();
+    expect(await historyPage().findByText('Belum ada riwayat')).toBeTruthy();
+    expect(
+      historyPage().getByText('Pesanan yang sudah selesai atau dibatalkan akan tampil di sini.'),
+    ).toBeTruthy();
+
+    answers.history = [
+      envelope([{ id: 9, status: 'selesai', service: { name: 'Potong Rumput' } }]),
+    ];
+    const list = screen.getByTestId('order-list-history-scroll');
+    act(() => list.props.refreshControl.props.onRefresh());
+    expect(historyPage().getByTestId('service-list-skeleton')).toBeTruthy();
+    expect(await historyPage().findByText('Potong Rumput')).toBeTruthy();
+    expect(listRequests('active')).toHaveLength(1);
+  });
+
+  it('shows a failed list with its message and retries it alone', async () => {
+    answers.active = [refusal(503, 'Layanan sedang sibuk.'), envelope(running)];
+    await openOrdersTab();
+    expect(await activePage().findByText('Layanan sedang sibuk.')).toBeTruthy();
+    expect(await historyPage().findByText('Belum ada riwayat')).toBeTruthy();
+    fireEvent.press(activePage().getByRole('button', { name: 'Coba lagi' }));
+    expect(await activePage().findByText('Cuci AC Split')).toBeTruthy();
+    expect(listRequests('history')).toHaveLength(1);
+  });
+
+  it('switches pages by the segments and by a swipe', async () => {
+    await openOrdersTab();
+    fireEvent(screen.getByTestId('orders-pages'), 'layout', {
+      nativeEvent: { layout: { width: 390, height: 600 } },
+    });
+    expect(segment('Aktif')).toBeSelected();
+    fireEvent.press(segment('Riwayat'));
+    expect(segment('Riwayat')).toBeSelected();
+    fireEvent.press(segment('Aktif'));
+    expect(segment('Aktif')).toBeSelected();
+
+    const pager = screen.getByTestId('orders-pager');
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    expect(segment('Riwayat')).toBeSelected();
+    expect(segment('Aktif')).not.toBeSelected();
+  });
+
+  it('reloads only the tapped card’s list once its detail closes', async () => {
+    await openOrdersTab();
+    fireEvent.press(await activePage().findByText('Cuci AC Split'));
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent('OrderDetail {"orderId":41}');
+    expect(listRequests('active')).toHaveLength(1);
+    act(() => app.navigation.goBack());
+    await waitFor(() => expect(listRequests('active')).toHaveLength(2));
+    expect(await activePage().findByText('Cuci AC Split')).toBeTruthy();
+    expect(listRequests('history')).toHaveLength(1);
+  });
+});
