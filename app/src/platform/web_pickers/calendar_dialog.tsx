@@ -65,9 +65,9 @@ type DayCellProps = { day: Date; isSelected: boolean; isEnabled: boolean; onPres
 function DayCell({ day, isSelected, isEnabled, onPress }: DayCellProps): ReactElement {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={longDayName(day)}
-      aria-selected={isSelected}
+      aria-checked={isSelected}
       aria-disabled={!isEnabled}
       disabled={!isEnabled}
       onPress={onPress}
@@ -125,23 +125,25 @@ export function CalendarDialog({ request, onAnswer }: CalendarDialogProps): Reac
           </Text>
         ))}
       </View>
-      {monthWeeks(page).map((week, row) => (
-        <View key={row} style={styles.week}>
-          {week.map((day, column) =>
-            day === undefined ? (
-              <View key={column} style={styles.cell} />
-            ) : (
-              <DayCell
-                key={column}
-                day={day}
-                isSelected={isSameDay(day, selected)}
-                isEnabled={isSelectable(day, request)}
-                onPress={() => setSelected(day)}
-              />
-            ),
-          )}
-        </View>
-      ))}
+      <View accessibilityRole="radiogroup" aria-label={monthTitle(page)}>
+        {monthWeeks(page).map((week, row) => (
+          <View key={row} style={styles.week}>
+            {week.map((day, column) =>
+              day === undefined ? (
+                <View key={column} style={styles.cell} />
+              ) : (
+                <DayCell
+                  key={column}
+                  day={day}
+                  isSelected={isSameDay(day, selected)}
+                  isEnabled={isSelectable(day, request)}
+                  onPress={() => setSelected(day)}
+                />
+              ),
+            )}
+          </View>
+        ))}
+      </View>
     </PickerFrame>
   );
 }

@@ -29,7 +29,14 @@ export function PickerFrame({
   testID,
 }: PickerFrameProps): ReactElement {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      // On the web the modal itself is the dialog element; its title names it.
+      aria-label={title}
+    >
       <View style={styles.scrim}>
         <Pressable
           accessibilityRole="button"
@@ -38,7 +45,7 @@ export function PickerFrame({
           onPress={onDismiss}
           testID="picker-scrim"
         />
-        <View testID={testID} role="dialog" aria-modal aria-label={title} style={styles.card}>
+        <View testID={testID} style={styles.card}>
           <View style={styles.head}>
             <Text style={styles.title}>{title}</Text>
             <Text style={styles.headline} testID="picker-headline">

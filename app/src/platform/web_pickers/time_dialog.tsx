@@ -40,6 +40,8 @@ function ValueColumn({ caption, count, value, onChange }: ColumnProps): ReactEle
         style={styles.list}
         contentOffset={{ x: 0, y: offset }}
         showsVerticalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        aria-label={caption}
         testID={`time-column-${caption}`}
       >
         {Array.from({ length: count }, (_, item) => {
@@ -47,9 +49,9 @@ function ValueColumn({ caption, count, value, onChange }: ColumnProps): ReactEle
           return (
             <Pressable
               key={item}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={`${caption} ${twoDigits(item)}`}
-              aria-selected={isSelected}
+              aria-checked={isSelected}
               onPress={() => onChange(item)}
               style={[styles.item, isSelected && styles.selectedItem]}
             >

@@ -11,7 +11,7 @@ import { TimeDialog } from './time_dialog';
 const now = new Date(2026, 11, 20, 14, 37, 12);
 const request = { initial: now, first: now, last: new Date(now.getTime() + 7_776_000_000) };
 
-const day = (date: Date) => screen.getByRole('button', { name: longDayName(date) });
+const day = (date: Date) => screen.getByRole('radio', { name: longDayName(date) });
 
 describe('calendar pages', () => {
   it('lays a month out in Sunday-first weeks', () => {
@@ -85,9 +85,9 @@ describe('time dialog', () => {
     const onAnswer = jest.fn();
     render(<TimeDialog initial={{ hour: 14, minute: 37 }} onAnswer={onAnswer} />);
     expect(screen.getByTestId('picker-headline')).toHaveTextContent('14:37');
-    expect(screen.getByRole('button', { name: 'Jam 14' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Jam 09' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Menit 05' }));
+    expect(screen.getByRole('radio', { name: 'Jam 14' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Jam 09' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Menit 05' }));
     expect(screen.getByTestId('picker-headline')).toHaveTextContent('09:05');
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onAnswer).toHaveBeenCalledWith({ hour: 9, minute: 5 });

@@ -70,6 +70,9 @@ export function PesananScreen(): ReactElement {
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
           scrollEventThrottle={16}
+          // Reachable by keyboard, whose arrow keys then turn the page as a swipe would.
+          focusable
+          accessibilityLabel="Daftar pesanan"
           testID="orders-pager"
         >
           {ORDER_LIST_PAGES.map(({ type, label }) => (

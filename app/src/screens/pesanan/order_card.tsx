@@ -36,7 +36,6 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
     <AppCard
       padding={16}
       onPress={() => void open()}
-      accessibilityLabel={`${text.serviceName}, ${text.reference}, ${order.statusLabel}, ${text.total}`}
       testID={`order-card-${order.id}`}
     >
       <View style={styles.top}>
