@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import {
   type Month,
 } from './calendar';
 import { PickerFrame, pickerText } from './picker_frame';
+import { AppIcon } from '../../widgets/app_icon';
 
 type CalendarDialogProps = {
   request: DateRequest;
@@ -51,7 +51,7 @@ function MonthButton({ direction, isEnabled, onPress }: MonthButtonProps): React
       onPress={onPress}
       style={({ pressed }) => [styles.monthButton, pressed && styles.pressed]}
     >
-      <MaterialIcons
+      <AppIcon
         name={isPrevious ? 'chevron-left' : 'chevron-right'}
         size={24}
         color={isEnabled ? AppColors.ink : AppColors.border}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
@@ -46,6 +45,7 @@ import { PriceSummary } from './price_summary';
 import { ScheduleField } from './schedule_field';
 import { ServiceSummary } from './service_summary';
 import { SubmitBar } from './submit_bar';
+import { AppIcon } from '../../widgets/app_icon';
 
 const SUCCESS_GREEN = '#16A34A';
 
@@ -71,7 +71,7 @@ function GpsButton({ isLocating, onPress }: GpsButtonProps): ReactElement {
       {isLocating ? (
         <ActivityIndicator size={16} color={AppColors.primary} />
       ) : (
-        <MaterialIcons name="my-location" size={18} color={AppColors.primary} />
+        <AppIcon name="my-location" size={18} color={AppColors.primary} />
       )}
       <Text style={styles.gpsLabel}>{label}</Text>
     </Pressable>
@@ -198,7 +198,7 @@ export function CreateOrderForm({ service }: { service: ServiceModel }): ReactEl
                   <GpsButton isLocating={isLocating} onPress={() => void locateCustomer()} />
                   {coordinates === undefined ? null : (
                     <View style={styles.fix}>
-                      <MaterialIcons name="location-on" size={16} color={SUCCESS_GREEN} />
+                      <AppIcon name="location-on" size={16} color={SUCCESS_GREEN} />
                       <Text style={styles.fixText} testID="gps-line">
                         {gpsLine(coordinates)}
                       </Text>
@@ -238,7 +238,7 @@ export function CreateOrderForm({ service }: { service: ServiceModel }): ReactEl
         </View>
         {appFadeIn(
           <View style={styles.trust}>
-            <MaterialIcons name="lock-outline" size={16} color={AppColors.muted} />
+            <AppIcon name="lock-outline" size={16} color={AppColors.muted} />
             <Text style={styles.trustText}>Pembayaran aman & dijamin marketplace tekaRampi.</Text>
           </View>,
           200,

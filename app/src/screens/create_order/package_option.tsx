@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, type ReactElement } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import { isNativeDriver } from '../../widgets/animation_driver';
+import { AppIcon } from '../../widgets/app_icon';
 
 type PackageOptionProps = {
   item: ServicePackageModel;
@@ -43,7 +43,7 @@ export function PackageOption({ item, isSelected, onPress }: PackageOptionProps)
     >
       <View style={[styles.ring, isSelected && styles.ringSelected]}>
         <Animated.View style={[styles.mark, { opacity: fill, transform: [{ scale: fill }] }]}>
-          <MaterialIcons name="check" size={14} color={AppColors.white} />
+          <AppIcon name="check" size={14} color={AppColors.white} />
         </Animated.View>
       </View>
       <View style={styles.texts}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
+import { AppIcon } from '../../widgets/app_icon';
 
 type ScheduleFieldProps = {
   schedule: Date | undefined;
@@ -31,7 +31,7 @@ export function ScheduleField({ schedule, onPick, onClear }: ScheduleFieldProps)
           style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
           testID="schedule-field"
         >
-          <MaterialIcons name="event" size={20} color={input.iconColor} />
+          <AppIcon name="event" size={20} color={input.iconColor} />
           <Text
             numberOfLines={1}
             style={[styles.value, schedule === undefined && styles.placeholder]}
@@ -39,7 +39,7 @@ export function ScheduleField({ schedule, onPick, onClear }: ScheduleFieldProps)
             {text}
           </Text>
           {schedule === undefined ? (
-            <MaterialIcons name="expand-more" size={22} color={AppColors.muted} />
+            <AppIcon name="expand-more" size={22} color={AppColors.muted} />
           ) : null}
         </Pressable>
         {schedule === undefined ? null : (
@@ -50,7 +50,7 @@ export function ScheduleField({ schedule, onPick, onClear }: ScheduleFieldProps)
             hitSlop={4}
             style={styles.clear}
           >
-            <MaterialIcons name="close" size={20} color={AppColors.muted} />
+            <AppIcon name="close" size={20} color={AppColors.muted} />
           </Pressable>
         )}
       </View>

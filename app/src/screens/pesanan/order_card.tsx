@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import type { OrderModel } from '../../models/order_model';
 import { AppCard } from '../../widgets/app_card';
 import { StatusChip } from '../../widgets/status_chip';
 import { orderCardText } from './logic';
+import { AppIcon } from '../../widgets/app_icon';
 
 type OrderCardProps = {
   order: OrderModel;
@@ -33,11 +33,7 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
   };
 
   return (
-    <AppCard
-      padding={16}
-      onPress={() => void open()}
-      testID={`order-card-${order.id}`}
-    >
+    <AppCard padding={16} onPress={() => void open()} testID={`order-card-${order.id}`}>
       <View style={styles.top}>
         <LinearGradient
           colors={['#E8F0FE', '#D4E4FD']}
@@ -45,7 +41,7 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
           end={{ x: 1, y: 1 }}
           style={styles.icon}
         >
-          <MaterialIcons name="receipt-long" size={24} color={AppColors.primary} />
+          <AppIcon name="receipt-long" size={24} color={AppColors.primary} />
         </LinearGradient>
         <View style={styles.titles}>
           <Text numberOfLines={1} style={styles.name}>
@@ -59,7 +55,7 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
       </View>
       <View style={styles.divider} />
       <View style={styles.bottom}>
-        <MaterialIcons name="event" size={16} color={AppColors.muted} />
+        <AppIcon name="event" size={16} color={AppColors.muted} />
         <Text numberOfLines={1} style={styles.when}>
           {text.when}
         </Text>
