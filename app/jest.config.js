@@ -1,4 +1,7 @@
 module.exports = {
+  // Tests that draw the whole app over a loopback backend take a second alone and several on a
+  // busy machine; the limit only catches a test that hangs, it measures nothing.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
