@@ -33,7 +33,13 @@ test('switching tabs keeps each tab as it was left: its page, its scroll positio
   expect(scrolled).toBeGreaterThan(0);
   // Marks the page, to tell the same page from a rebuilt one.
   await accountPage.evaluate((element) => element.setAttribute('data-visited', 'yes'));
+  // The orders tab is left on its second page.
+  await tab(page, 'Pesanan').tap();
+  await tab(page, 'Riwayat').tap();
+  const historyEmpty = page.getByText('Belum ada riwayat', { exact: true });
+  await expect(historyEmpty).toBeVisible();
 
+  await tab(page, 'Akun').tap();
   const requests = countApiRequests(page);
   for (const name of tabNames) {
     await tab(page, name).tap();
@@ -42,6 +48,10 @@ test('switching tabs keeps each tab as it was left: its page, its scroll positio
       if (other !== name) await expect(tab(page, other)).toHaveAttribute('aria-selected', 'false');
     }
   }
+  await tab(page, 'Pesanan').tap();
+  await expect(tab(page, 'Riwayat')).toHaveAttribute('aria-selected', 'true');
+  await expect(historyEmpty).toBeVisible();
+  await tab(page, 'Akun').tap();
   await expect(accountPage).toHaveAttribute('data-visited', 'yes');
   await expect(footer).toBeInViewport();
   expect(await accountPage.evaluate((element) => element.scrollTop)).toBe(scrolled);
