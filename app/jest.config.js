@@ -8,7 +8,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.[jt]s'],
       testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
-      setupFilesAfterEnv: ['<rootDir>/jest/restore_fetch.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/restore_fetch.js', '<rootDir>/jest/loaded_fonts.js'],
     },
     {
       // Build scripts run on Node, without the app's React Native globals.

@@ -31,9 +31,10 @@ const isOutlinedName = (name: IconName): name is OutlinedName => name in outline
 type AppIconProps = { name: IconName; size: number; color: string };
 
 // One icon by its Material name; "-outline" names the Material set lacks come from its sibling.
+// Icons sit beside a label or inside a named control, so assistive technology skips the glyph.
 export function AppIcon({ name, size, color }: AppIconProps): ReactElement {
   if (isOutlinedName(name)) {
-    return <MaterialCommunityIcons name={outlined[name]} size={size} color={color} />;
+    return <MaterialCommunityIcons name={outlined[name]} size={size} color={color} aria-hidden />;
   }
-  return <MaterialIcons name={name} size={size} color={color} />;
+  return <MaterialIcons name={name} size={size} color={color} aria-hidden />;
 }

@@ -13,6 +13,7 @@ import { AppTheme } from '../core/theme/app_theme';
 import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
 import { AppIcon, type IconName } from './app_icon';
+import { useHintFit } from './hint_fit';
 
 export type KeyboardKind = 'text' | 'email' | 'phone';
 export type InputAction = 'next' | 'done';
@@ -61,6 +62,7 @@ export function AppTextField({
   const lines = isObscured ? 1 : maxLines;
   const border = isFocused ? input.focusedBorder : input.border;
   const isPlainText = keyboardType !== 'text' || isObscured;
+  const hintFit = useHintFit(hint, styles.input);
 
   return (
     <View style={styles.column}>
@@ -95,8 +97,14 @@ export function AppTextField({
           numberOfLines={lines}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={[styles.input, lines > 1 && { minHeight: lines * 22, textAlignVertical: 'top' }]}
+          onLayout={hintFit.onInputLayout}
+          style={[
+            styles.input,
+            lines > 1 && { minHeight: lines * 22, textAlignVertical: 'top' },
+            value === '' && { fontSize: hintFit.hintSize },
+          ]}
         />
+        {hintFit.probe}
         {suffix}
       </View>
     </View>
