@@ -143,7 +143,9 @@ const styles = StyleSheet.create({
     minWidth: 0,
     padding: 0,
     minHeight: 22,
+    // The box's border shows focus; a solid outline of width 0 keeps the browser's own ring away.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
 });
 

@@ -1,10 +1,11 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { sora } from '../../core/theme/fonts';
+import { useMessageBarClearance } from '../../core/ui_helpers';
 import { PrimaryButton } from '../../widgets/buttons';
 import type { TotalLine } from './logic';
 
@@ -13,8 +14,14 @@ type SubmitBarProps = { total: TotalLine; isSubmitting: boolean; onSubmit: () =>
 // Always in view: what the order costs and the button that places it.
 export function SubmitBar({ total, isSubmitting, onSubmit }: SubmitBarProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // Message bars float above this bar instead of over the button.
+  useMessageBarClearance(height);
   return (
-    <View style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}>
+    <View
+      style={[styles.bar, { paddingBottom: 12 + insets.bottom }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+    >
       <View style={styles.total}>
         <Text style={styles.label}>{total.label}</Text>
         <Text numberOfLines={1} style={styles.value} testID="submit-bar-total">

@@ -23,34 +23,30 @@ const lastPage = ORDER_LIST_PAGES.length - 1;
 export function PesananScreen(): ReactElement {
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
+  const restingPage = useRef(0);
   const [page, setPage] = useState(0);
   const [size, setSize] = useState({ width: 0, height: 0 });
-  // The page a tap asked for; the scroll on its way there does not move the pill back and forth.
-  const target = useRef<number | undefined>(undefined);
-  const offset = useRef(0);
-
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
 
+  // The pill follows the pager when it comes to rest on another page, not every offset a swipe
+  // or a tapped turn passes on the way.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width === 0) {
       return;
     }
-    offset.current = event.nativeEvent.contentOffset.x;
-    if (target.current !== undefined) {
-      if (Math.abs(offset.current - target.current * size.width) < 1) {
-        target.current = undefined;
-      }
-      return;
+    const offset = event.nativeEvent.contentOffset.x;
+    const shown = Math.round(offset / size.width);
+    if (Math.abs(offset - shown * size.width) < 1 && shown !== restingPage.current) {
+      restingPage.current = shown;
+      setPage(Math.min(Math.max(shown, 0), lastPage));
     }
-    setPage(Math.min(Math.max(Math.round(offset.current / size.width), 0), lastPage));
   };
 
   const select = (index: number) => {
     setPage(index);
-    target.current = Math.abs(offset.current - index * size.width) >= 1 ? index : undefined;
     pager.current?.scrollTo({ x: index * size.width, animated: true });
   };
 
