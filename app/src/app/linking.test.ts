@@ -78,7 +78,7 @@ describe('screens of addresses', () => {
     expect(state?.routes[1]?.params).toEqual(params);
   });
 
-  test.each(['/', '/tidak-ada', '/payment?url=https%3A%2F%2Fcontoh.id&title=Bayar'])(
+  test.each(['/', '/tidak-ada', '/orders/abc', '/payment?url=https%3A%2F%2Fcontoh.id&title=Bayar'])(
     '%s starts the app at the splash, and means the home once the app runs',
     (path) => {
       const { linking, onReady } = createLinking();

@@ -64,9 +64,20 @@ function withAddressParams(state: State): State {
   return { ...state, routes } as State;
 }
 
+function focusedRoute(state: State | undefined): State['routes'][number] | undefined {
+  return state?.routes[state.index ?? state.routes.length - 1];
+}
+
 function focusedRouteName(state: State | undefined): string | undefined {
-  const route = state?.routes[state.index ?? state.routes.length - 1];
-  return route?.name;
+  return focusedRoute(state)?.name;
+}
+
+// An id that is not a number ("/orders/abc") names no screen.
+function hasWellFormedIds(state: State | undefined): boolean {
+  const params: object = focusedRoute(state)?.params ?? {};
+  return Object.values(params).every(
+    (value) => typeof value !== 'number' || Number.isFinite(value),
+  );
 }
 
 export function pathFromState(state: State): string {
@@ -92,7 +103,8 @@ export function createLinking(): AppLinking {
       name !== undefined &&
       routeNames.includes(name) &&
       !rootRoutes.includes(name) &&
-      !unlinkableRoutes.includes(name);
+      !unlinkableRoutes.includes(name) &&
+      hasWellFormedIds(state);
     if (isLinkable) {
       return state;
     }
