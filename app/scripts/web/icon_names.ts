@@ -28,7 +28,9 @@ export function usedIconNames(srcDir: string): Map<IconFamily, Set<string>> {
   );
   const used = new Map<IconFamily, Set<string>>();
   for (const family of iconFamilies) {
-    if (!texts.some((text) => text.includes(`'@expo/vector-icons/${family.module}'`))) continue;
+    // A family counts as drawn when a source imports its icon set or, for a set of our own, its font.
+    const imports = [`'@expo/vector-icons/${family.module}'`, `/Fonts/${family.module}.ttf'`];
+    if (!texts.some((text) => imports.some((line) => text.includes(line)))) continue;
     used.set(family, new Set([...words].filter((word) => word in family.glyphMap)));
   }
   return used;

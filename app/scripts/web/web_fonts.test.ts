@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { outlinedGlyphs } from '../../src/widgets/outlined_glyphs';
 import { iconFamilies } from './icon_families';
 import { usedIconNames } from './icon_names';
 import { fontCodepoints } from './testing/font_codepoints';
@@ -58,6 +59,14 @@ describe('the web icon subsets', () => {
       ]);
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the outlined glyphs', () => {
+  it("are the Material Community font's own code points for their names", () => {
+    for (const [glyph, codepoint] of Object.values(outlinedGlyphs)) {
+      expect([glyph, community.glyphMap[glyph]]).toEqual([glyph, codepoint]);
     }
   });
 });
