@@ -17,9 +17,10 @@ const servedDir = path.resolve(process.env.BENCH_WEB_DIR ?? webDir);
 
 type Figures = { score: number; fcp: number; lcp: number; tbt: number; cls: number; bytes: number };
 
+// A run whose page Lighthouse could not measure (NaN) is left out of the median.
 const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const sorted = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
+  return sorted.length === 0 ? Number.NaN : sorted[Math.floor(sorted.length / 2)];
 };
 
 // The last run's full report of each case, for finding out where the time went.
