@@ -8,6 +8,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.[jt]s'],
       testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
+      // Worklets' own resolver skips its native-only files, so Reanimated runs on its JS side in tests.
+      resolver: 'react-native-worklets/jest/resolver',
       setupFilesAfterEnv: ['<rootDir>/jest/restore_fetch.js', '<rootDir>/jest/loaded_fonts.js'],
     },
     {

@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type HeroProps = {
+  // Two heroes with the same tag on the screen left and the screen pushed fly into each other.
+  tag: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+};
