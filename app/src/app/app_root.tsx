@@ -11,6 +11,9 @@ import { EditProfileScreen } from '../screens/akun/edit_profile';
 import { CreateOrderScreen } from '../screens/create_order';
 import { OnboardingScreen } from '../screens/onboarding';
 import { RegisterScreen } from '../screens/register';
+import { ServiceDetailScreen } from '../screens/service_detail';
+import { ServiceListScreen } from '../screens/service_list';
+import { serviceListTitle } from '../screens/service_list/logic';
 import { SplashScreen } from '../screens/splash';
 import { RootGateScreen } from '../screens/splash/root_gate';
 import { appBarOptions } from './app_bar_options';
@@ -72,6 +75,12 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
           component={CreateOrderScreen}
           options={appBarOptions('Buat Pesanan')}
         />
+        <Stack.Screen
+          name="ServiceList"
+          component={ServiceListScreen}
+          options={({ route }) => appBarOptions(serviceListTitle(route.params))}
+        />
+        <Stack.Screen name="ServiceDetail" component={ServiceDetailScreen} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -19,15 +19,12 @@ import { useMessageBarClearance } from '../core/ui_helpers';
 import { AppIcon, type IconName } from '../widgets/app_icon';
 import { EmptyState } from '../widgets/empty_state';
 import { AkunScreen } from './akun';
+import { BerandaScreen } from './beranda';
 import { PesananScreen } from './pesanan';
 
 type TabName = keyof HomeTabParamList;
 
 type Tab = { name: TabName; icon: IconName; selectedIcon: IconName; screen: ComponentType };
-
-function BerandaPlaceholder(): ReactElement {
-  return <EmptyState title="Beranda" icon="home" />;
-}
 
 function ChatPlaceholder(): ReactElement {
   return <EmptyState title="Chat" icon="chat-bubble-outline" />;
@@ -39,7 +36,7 @@ const tabs: readonly Tab[] = [
     name: 'Beranda',
     icon: 'home-outline',
     selectedIcon: 'home-filled',
-    screen: BerandaPlaceholder,
+    screen: BerandaScreen,
   },
   {
     name: 'Pesanan',

@@ -36,6 +36,8 @@ type AppCardProps = {
   shadows?: readonly BoxShadowValue[];
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  // Given for a card that toggles: it then reads as a checkbox in that state.
+  isChecked?: boolean;
   testID?: string;
 };
 
@@ -53,6 +55,7 @@ export function AppCard({
   shadows = defaultCardShadows,
   style,
   accessibilityLabel,
+  isChecked,
   testID,
 }: AppCardProps): ReactElement {
   const frame: ViewStyle = {
@@ -73,8 +76,9 @@ export function AppCard({
   return (
     <View testID={testID} style={[frame, style]}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={isChecked === undefined ? 'button' : 'checkbox'}
         accessibilityLabel={accessibilityLabel}
+        aria-checked={isChecked}
         onPress={onPress}
         android_ripple={{ color: AppColors.primarySoft }}
         style={({ pressed }) => [styles.clip, paddingStyle(padding), pressed && styles.pressed]}

@@ -41,6 +41,8 @@ type AppListProps<T> = {
   columns?: number;
   // Scrolls with the items, above them.
   header?: ReactElement;
+  // Scrolls with the items, below them.
+  footer?: ReactElement;
   // Shown inside the list when there are no items: pullable when `onRefresh` is given.
   empty?: ReactNode;
   testID?: string;
@@ -55,6 +57,7 @@ export function AppList<T>({
   gap = 0,
   columns = 1,
   header,
+  footer,
   empty,
   testID,
 }: AppListProps<T>): ReactElement {
@@ -76,6 +79,7 @@ export function AppList<T>({
         appFadeSlide(renderItem(item, index), staggerDelay(index), { style: cellStyle(index) })
       }
       ListHeaderComponent={header}
+      ListFooterComponent={footer}
       ListEmptyComponent={empty === undefined ? undefined : <>{empty}</>}
       contentContainerStyle={[
         styles.content,

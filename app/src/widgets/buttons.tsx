@@ -171,7 +171,8 @@ export function AppTextButton({
 }
 
 const styles = StyleSheet.create({
-  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  // Narrow side padding keeps a label whole in a half-width button.
+  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
   label: { flexShrink: 1 },
   pressed: { opacity: 0.85 },

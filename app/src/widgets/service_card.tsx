@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
 import type { ServiceModel } from '../models/service_model';
 import { AppCard } from './app_card';
+import { AppIcon } from './app_icon';
 import { ServiceThumb } from './service_thumb';
 import { startingPrice } from './starting_price';
 
@@ -47,17 +47,12 @@ function CategoryChip({ name }: { name: string | undefined }): ReactElement | nu
   );
 }
 
-// One service: a wide row on the home tab, a tall tile on the service list.
+// One service: a wide row on the home tab, a tall tile on the service list. Its name for assistive
+// technology is the text it shows.
 export function ServiceCard({ service, onPress, variant, testID }: ServiceCardProps): ReactElement {
   if (variant === 'grid') {
     return (
-      <AppCard
-        testID={testID}
-        padding={10}
-        onPress={onPress}
-        accessibilityLabel={service.name}
-        style={styles.tile}
-      >
+      <AppCard testID={testID} padding={10} onPress={onPress} style={styles.tile}>
         <View style={styles.tileColumn}>
           <ServiceThumb imageUrl={service.imageUrl} style={styles.gridThumb} iconSize={36} />
           <Text numberOfLines={2} style={[t.titleSmall, styles.tileName]}>
@@ -70,7 +65,7 @@ export function ServiceCard({ service, onPress, variant, testID }: ServiceCardPr
     );
   }
   return (
-    <AppCard testID={testID} padding={12} onPress={onPress} accessibilityLabel={service.name}>
+    <AppCard testID={testID} padding={12} onPress={onPress}>
       <View style={styles.row}>
         <ServiceThumb imageUrl={service.imageUrl} style={styles.listThumb} iconSize={30} />
         <View style={styles.column}>
@@ -80,7 +75,7 @@ export function ServiceCard({ service, onPress, variant, testID }: ServiceCardPr
           <CategoryChip name={service.category?.name} />
           <PriceLine service={service} />
         </View>
-        <MaterialIcons name="chevron-right" size={22} color={AppColors.faint} />
+        <AppIcon name="chevron-right" size={22} color={AppColors.faint} />
       </View>
     </AppCard>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
+import { AppIcon } from './app_icon';
 
 type ThumbState = 'loading' | 'loaded' | 'failed';
 
@@ -18,7 +18,7 @@ export function ServiceThumb({ imageUrl, style, iconSize }: ServiceThumbProps): 
   if (!hasImage || state === 'failed') {
     return (
       <View testID="service-thumb-placeholder" style={[style, styles.placeholder]}>
-        <MaterialIcons name="handyman" size={iconSize} color={AppColors.primary} />
+        <AppIcon name="handyman" size={iconSize} color={AppColors.primary} />
       </View>
     );
   }
@@ -27,6 +27,8 @@ export function ServiceThumb({ imageUrl, style, iconSize }: ServiceThumbProps): 
       <Image
         source={{ uri: imageUrl }}
         contentFit="contain"
+        // Loaded once per address: kept in memory for scrolling back, on disk for later visits.
+        cachePolicy="memory-disk"
         onLoad={() => setOutcome({ imageUrl, state: 'loaded' })}
         onError={() => setOutcome({ imageUrl, state: 'failed' })}
         style={StyleSheet.absoluteFill}

@@ -1,0 +1,139 @@
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '../../app/auth_context';
+import { useApiClient } from '../../app/api_context';
+import { useStackNavigation } from '../../app/routes';
+import { msgFromError } from '../../core/ui_helpers';
+import { useLoad } from '../../core/use_load';
+import { CatalogApi } from '../../data/catalog_api';
+import type { ServiceCategoryModel } from '../../models/service_category_model';
+import type { ServiceModel } from '../../models/service_model';
+import { AppList } from '../../widgets/app_list';
+import { EmptyState } from '../../widgets/empty_state';
+import { appFadeSlide } from '../../widgets/entrance';
+import { ErrorRetry } from '../../widgets/error_retry';
+import { loadViewKind } from '../../widgets/load_view';
+import { CategoryGridSkeleton, ServiceListSkeleton } from '../../widgets/placeholders';
+import { SectionHeader } from '../../widgets/section_header';
+import { ServiceCard } from '../../widgets/service_card';
+import { TrustStrip, type TrustItem } from '../../widgets/trust_strip';
+import { CategoryGrid } from './category_grid';
+import { Greeting } from './greeting';
+import { HeroBanner } from './hero_banner';
+import { greetingText, loadHome, type HomeData } from './logic';
+import { SearchPill } from './search_pill';
+import { ServiceShowcase } from './showcase';
+
+const trustItems: readonly TrustItem[] = [
+  { icon: 'verified-user', text: 'Mitra\nterverifikasi' },
+  { icon: 'payments', text: 'Bayar\nsetelah selesai' },
+  { icon: 'workspace-premium', text: 'Garansi\npengerjaan' },
+];
+
+// The first tab: ways into the catalog above the fold, then the categories and featured services.
+export function BerandaScreen(): ReactElement {
+  const auth = useAuth();
+  const navigation = useStackNavigation();
+  const insets = useSafeAreaInsets();
+  const client = useApiClient();
+  const [api] = useState(() => new CatalogApi(client));
+  const load = useLoad<HomeData>(() => loadHome(api), [api]);
+  // A failure keeps its view while a retry runs; a reload after a success shows the placeholders.
+  const view = loadViewKind(load, 'error-first');
+  const reload = () => void load.reload();
+
+  const openCatalog = () => navigation.push('ServiceList');
+  const openCategory = (category: ServiceCategoryModel) =>
+    navigation.push('ServiceList', { categoryId: category.id, category });
+  const openService = (service: ServiceModel) =>
+    navigation.push('ServiceDetail', { serviceId: service.id, initial: service });
+
+  const fixedPart = (
+    <View style={[styles.fixed, { paddingTop: insets.top + 16 }]}>
+      <View style={styles.inset}>
+        {appFadeSlide(<Greeting text={greetingText(auth.user?.name)} />)}
+        {appFadeSlide(<SearchPill onPress={openCatalog} />, 60)}
+        {appFadeSlide(<HeroBanner onExplore={openCatalog} />, 120)}
+        {appFadeSlide(<TrustStrip items={trustItems} testID="home-trust-strip" />, 160)}
+        <SectionHeader title="Layanan Pilihan" actionText="Lihat semua" onPress={openCatalog} />
+      </View>
+      <ServiceShowcase onOpen={openCatalog} />
+    </View>
+  );
+
+  const categoriesPart =
+    view.kind === 'error' ? null : (
+      <View style={[styles.inset, styles.section]}>
+        <SectionHeader title="Kategori Layanan" />
+        {view.kind === 'content' ? (
+          <CategoryGrid categories={view.value.categories} onOpen={openCategory} />
+        ) : (
+          <CategoryGridSkeleton count={8} />
+        )}
+        <SectionHeader title="Layanan Unggulan" />
+      </View>
+    );
+
+  const belowFeaturedHeader = (): ReactElement => {
+    switch (view.kind) {
+      case 'error':
+        return (
+          <View style={styles.error}>
+            <ErrorRetry message={msgFromError(view.error)} onRetry={reload} />
+          </View>
+        );
+      case 'placeholder':
+        return <ServiceListSkeleton count={4} padding={{ paddingHorizontal: 20 }} />;
+      default:
+        return (
+          <View style={styles.emptyFeatured}>
+            <EmptyState
+              title="Belum ada layanan unggulan"
+              message="Jelajahi kategori untuk menemukan tukang terpercaya."
+              icon="handyman"
+            />
+          </View>
+        );
+    }
+  };
+
+  return (
+    <AppList
+      testID="beranda-screen"
+      items={view.kind === 'content' ? view.value.featured : []}
+      keyOf={(service, index) => `${service.id}-${index}`}
+      gap={12}
+      onRefresh={reload}
+      header={
+        <View style={styles.header}>
+          {fixedPart}
+          {categoriesPart}
+        </View>
+      }
+      empty={belowFeaturedHeader()}
+      footer={<View style={styles.footer} />}
+      renderItem={(service) => (
+        <View style={styles.inset}>
+          <ServiceCard
+            variant="list"
+            service={service}
+            onPress={() => openService(service)}
+            testID={`featured-service-${service.id}`}
+          />
+        </View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingBottom: 12 },
+  fixed: { gap: 16 },
+  inset: { paddingHorizontal: 20, gap: 16 },
+  section: { marginTop: 20 },
+  error: { flexGrow: 1, justifyContent: 'center', paddingVertical: 32, paddingHorizontal: 20 },
+  emptyFeatured: { paddingVertical: 24, paddingHorizontal: 20 },
+  footer: { height: 24 },
+});

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '../../core/theme/app_colors';
+import { inter } from '../../core/theme/fonts';
+import type { MetaChip } from './logic';
+import { AppIcon } from '../../widgets/app_icon';
+
+export function MetaRow({ chips }: { chips: readonly MetaChip[] }): ReactElement {
+  return (
+    <View style={styles.row}>
+      {chips.map((chip) => (
+        <View key={chip.text} style={styles.chip}>
+          <AppIcon
+            name={chip.icon}
+            size={16}
+            color={chip.icon === 'star' ? AppColors.accent : AppColors.primary}
+          />
+          <Text style={styles.text}>{chip.text}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 5,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 999,
+    backgroundColor: AppColors.fill,
+    borderWidth: 1,
+    borderColor: AppColors.border,
+  },
+  text: { fontFamily: inter(600), fontSize: 12.5, lineHeight: 16, color: AppColors.text },
+});
