@@ -31,6 +31,10 @@ export type Session = {
   client: ApiClient;
 };
 
+// Each session's client, so that a test rendering the app without naming one still binds every
+// screen (the home tab loads at once) to its own loopback backend.
+const sessionClients = new WeakMap<AuthHolder, ApiClient>();
+
 // A real session controller over a real client talking to a loopback backend.
 export async function startSession(token?: string): Promise<Session> {
   const backend = await startBackend();
@@ -43,6 +47,7 @@ export async function startSession(token?: string): Promise<Session> {
   });
   const pushService = new PushService(new FakePushMessaging(), client);
   const holder = createAuthHolder(() => new AuthController({ client, tokenStore, pushService }));
+  sessionClients.set(holder, client);
   return { backend, storage, holder, client };
 }
 
@@ -77,7 +82,11 @@ export function renderApp(
 ): RenderResult {
   setHomeBuilder(() => <HomeShell />);
   return render(
-    withProviders(holder, <AppNavigator initialRouteName={initialRouteName} />, client),
+    withProviders(
+      holder,
+      <AppNavigator initialRouteName={initialRouteName} />,
+      client ?? sessionClients.get(holder),
+    ),
   );
 }
 
