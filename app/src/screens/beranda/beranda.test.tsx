@@ -11,6 +11,7 @@ import {
   customer,
   requestsTo,
   routeHome,
+  firstScreen,
 } from '../testing/catalog_fixture';
 import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
 
@@ -28,13 +29,13 @@ afterEach(async () => {
 
 async function showHome() {
   renderApp(session.holder, 'RootGate', session.client);
-  await screen.findByText('Halo, Budi 👋');
+  await screen.findByText('Halo, Budi 👋', {}, firstScreen);
 }
 
 // Scoped: a featured card's category chip reads the same as the category's card.
 const categoryCard = async (name: string) =>
   within(await screen.findByTestId('category-grid')).getByRole('button', { name });
-const featuredCard = (id: number) => screen.findByTestId(`featured-service-${id}`);
+const featuredCard = (id: number) => screen.findByTestId(`featured-service-${id}`, {}, firstScreen);
 
 const categoryRequests = () => requestsTo(session.backend, '/catalog/categories');
 const featuredRequests = () => requestsTo(session.backend, '/catalog/services');

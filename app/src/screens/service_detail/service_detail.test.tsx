@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { ApiClientProvider } from '../../app/api_context';
 import { formatRupiah } from '../../core/format';
 import { envelope, held, refusal, type Answer } from '../testing/backend';
-import { cuciAc, renovasi, routeHome } from '../testing/catalog_fixture';
+import { cuciAc, renovasi, routeHome, firstScreen } from '../testing/catalog_fixture';
 import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
 import { captionLabel, priceLabel } from './logic';
 import { useServiceDetail } from './use_service_detail';
@@ -28,7 +28,7 @@ afterEach(async () => {
 async function openDetail(id: number, answer: Answer | (() => Promise<Answer>)) {
   session.backend.route(`GET /catalog/services/${id}`, answer);
   renderApp(session.holder, 'RootGate', session.client);
-  fireEvent.press(await screen.findByTestId(`featured-service-${id}`));
+  fireEvent.press(await screen.findByTestId(`featured-service-${id}`, {}, firstScreen));
 }
 
 const bar = () => within(screen.getByTestId('sticky-bar'));

@@ -5,7 +5,14 @@ jest.mock('../../platform/welcome_video', () =>
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from '../testing/backend';
-import { cuciAc, pasangLampu, renovasi, requestsTo, routeHome } from '../testing/catalog_fixture';
+import {
+  cuciAc,
+  pasangLampu,
+  renovasi,
+  requestsTo,
+  routeHome,
+  firstScreen,
+} from '../testing/catalog_fixture';
 import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
 
 let session: Session;
@@ -26,7 +33,7 @@ async function openList(
   answer: Parameters<Session['backend']['route']>[1],
 ) {
   renderApp(session.holder, 'RootGate', session.client);
-  await screen.findByTestId('featured-service-5');
+  await screen.findByTestId('featured-service-5', {}, firstScreen);
   session.backend.route('GET /catalog/services', answer);
   fireEvent.press(
     how === 'all'

@@ -1,5 +1,9 @@
 import { envelope, type Backend } from './backend';
 
+// The first screen waits for the splash-free gate, the session check and both home requests: on a
+// busy machine that takes longer than a query's default second.
+export const firstScreen = { timeout: 5000 };
+
 // A small catalog in the backend's answer shapes, for the catalog screens' tests.
 
 export const customer = { id: 7, name: 'Budi Santoso', phone: '081234567890' };
