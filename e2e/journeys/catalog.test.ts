@@ -139,6 +139,15 @@ test('a detail with packages: toggled on, off, and from one to another', async (
   await expect(caption).toHaveText(`Paket ${first.name}`);
   await expect(card(second)).not.toBeChecked();
 
+  // The package chosen here is not handed on: the order form starts with none chosen.
+  await page.getByRole('button', { name: 'Pesan Sekarang' }).tap();
+  await expect(appBarTitle(page, 'Buat Pesanan')).toBeVisible();
+  const options = page.getByRole('radio');
+  await expect(options).toHaveCount((service.packages ?? []).length);
+  for (const option of await options.all()) await expect(option).not.toBeChecked();
+  await page.goBack();
+  await expect(caption).toHaveText(`Paket ${first.name}`);
+
   await page.getByRole('button', { name: 'Kembali' }).tap();
   await expect(featuredCard(page, service.id)).toBeVisible();
 });

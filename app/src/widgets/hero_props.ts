@@ -8,3 +8,8 @@ export type HeroProps = {
   children: ReactNode;
   testID?: string;
 };
+
+// A service's picture on its detail and on its order form: the two fly into each other.
+export function serviceHeroTag(serviceId: number): string {
+  return `service-${serviceId}`;
+}

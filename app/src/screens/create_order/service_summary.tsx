@@ -6,6 +6,8 @@ import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import type { ServiceModel } from '../../models/service_model';
 import { AppCard } from '../../widgets/app_card';
+import { Hero } from '../../widgets/hero';
+import { serviceHeroTag } from '../../widgets/hero_props';
 import { ServiceThumb } from '../../widgets/service_thumb';
 
 type ServiceSummaryProps = { service: ServiceModel; priceLine: string };
@@ -16,7 +18,9 @@ export function ServiceSummary({ service, priceLine }: ServiceSummaryProps): Rea
   return (
     <AppCard padding={14}>
       <View style={styles.row}>
-        <ServiceThumb imageUrl={service.imageUrl} style={styles.thumb} iconSize={30} />
+        <Hero tag={serviceHeroTag(service.id)} style={styles.thumb}>
+          <ServiceThumb imageUrl={service.imageUrl} style={styles.thumb} iconSize={30} />
+        </Hero>
         <View style={styles.texts}>
           <Text numberOfLines={2} style={styles.name} accessibilityRole="header">
             {service.name}

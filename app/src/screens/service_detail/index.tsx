@@ -9,6 +9,7 @@ import type { ServicePackageModel } from '../../models/service_package_model';
 import { AppCard } from '../../widgets/app_card';
 import { appFadeSlide } from '../../widgets/entrance';
 import { LoadView } from '../../widgets/load_view';
+import { serviceHeroTag } from '../../widgets/hero_props';
 import { ServiceCardSkeleton } from '../../widgets/placeholders';
 import { SectionHeader } from '../../widgets/section_header';
 import { Skeleton, SkeletonBox } from '../../widgets/skeleton';
@@ -18,7 +19,6 @@ import { DetailHeader } from './header';
 import {
   captionLabel,
   detailErrorMessage,
-  heroTag,
   isSelected,
   metaChips,
   priceLabel,
@@ -141,7 +141,7 @@ export function ServiceDetailScreen(): ReactElement {
   const { serviceId, initial } = useRouteParams('ServiceDetail');
   const navigation = useStackNavigation();
   const { load, selected, toggle } = useServiceDetail(serviceId);
-  const tag = heroTag(serviceId);
+  const tag = serviceHeroTag(serviceId);
   // The package chosen here is not handed on: the order screen starts with none chosen.
   const openCreateOrder = (service: ServiceModel) =>
     navigation.push('CreateOrder', { serviceId: service.id, service });

@@ -7,11 +7,6 @@ import { startingPrice } from '../../widgets/starting_price';
 
 export type Selection = ServicePackageModel | undefined;
 
-// Shared with the create order screen's summary picture, so the two fly into each other.
-export function heroTag(serviceId: number): string {
-  return `service-${serviceId}`;
-}
-
 export function detailErrorMessage(error: unknown): string {
   return error instanceof ApiException
     ? error.firstError

@@ -55,6 +55,16 @@ test('the bar follows the package toggle, compared by id', async () => {
   expect(besar()).not.toBeChecked();
 });
 
+test('"Pesan Sekarang" opens the order form for this service with no package chosen there', async () => {
+  await openDetail(5, envelope(cuciAc));
+  fireEvent.press(await screen.findByRole('checkbox', { name: /^Kecil/ }));
+  fireEvent.press(bar().getByRole('button', { name: 'Pesan Sekarang' }));
+  const form = within(await screen.findByTestId('create-order-screen'));
+  const options = form.getAllByRole('radio');
+  expect(options).toHaveLength(2);
+  for (const option of options) expect(option).not.toBeChecked();
+});
+
 test('a borongan service without a price: its chips, survey texts, and the button still enabled', async () => {
   await openDetail(9, envelope({ ...renovasi, description: '   ' }));
   expect(await screen.findByText('Borongan')).toBeTruthy();
