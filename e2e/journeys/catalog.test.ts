@@ -97,6 +97,11 @@ test('a category card lists that category’s services only', async ({ page, req
     await expect(gridTile(page, service.id)).toContainText(service.name);
   await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(services.length);
   await saveScreen(page, 'service-list-category', gridTile(page, services[services.length - 1].id));
+
+  // Its address opens it again after a reload, its title looked up by the category's id.
+  await page.reload();
+  await expect(appBarTitle(page, 'Instalasi Listrik')).toBeVisible();
+  await expect(page.locator('[data-testid^="service-tile-"]')).toHaveCount(services.length);
 });
 
 test('a detail with packages: toggled on, off, and from one to another', async ({
