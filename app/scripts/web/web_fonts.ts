@@ -54,7 +54,12 @@ export function iconFaces(srcDir: string): WebFontFace[] {
 }
 
 export async function buildWebFont(face: WebFontFace): Promise<WebFont> {
-  const woff2 = await subsetFont(readFileSync(face.file), face.text, { targetFormat: 'woff2' });
+  // Glyphs reachable only through substitutions (stylistic alternates, tabular figures) stay out:
+  // the texts use none of them, and they are half of a text face's size.
+  const woff2 = await subsetFont(readFileSync(face.file), face.text, {
+    targetFormat: 'woff2',
+    noLayoutClosure: true,
+  });
   const hash = createHash('sha256').update(woff2).digest('hex').slice(0, 16);
   return { ...face, woff2, fileName: `${face.fontFamily}.${hash}.woff2` };
 }
