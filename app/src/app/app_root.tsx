@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -9,7 +9,10 @@ import { AppTheme } from '../core/theme/app_theme';
 import { MessageBarHost } from '../core/ui_helpers';
 import { EditProfileScreen } from '../screens/akun/edit_profile';
 import { CreateOrderScreen } from '../screens/create_order';
+import { OffersScreen } from '../screens/offers';
 import { OnboardingScreen } from '../screens/onboarding';
+import { OrderDetailScreen } from '../screens/order_detail';
+import { PaymentWebViewScreen } from '../screens/payment_webview';
 import { RegisterScreen } from '../screens/register';
 import { ServiceDetailScreen } from '../screens/service_detail';
 import { ServiceListScreen } from '../screens/service_list';
@@ -29,6 +32,9 @@ const theme = AppTheme.light;
 
 type AppNavigatorProps = { initialRouteName?: keyof RootStackParamList };
 
+// The stack's navigation for code outside any screen (tests that open a screen with its params).
+export const appNavigation = createNavigationContainerRef<RootStackParamList>();
+
 /**
  * The stack of screens; the first one is the splash, except when the app is opened at a screen's
  * address, and in tests that start further in. Register each stack screen here, with the app bar
@@ -44,6 +50,7 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
   const [{ linking, onReady }] = useState(createLinking);
   return (
     <NavigationContainer
+      ref={appNavigation}
       theme={theme.navigation}
       linking={linking}
       onReady={onReady}
@@ -81,6 +88,21 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
           options={({ route }) => appBarOptions(serviceListTitle(route.params))}
         />
         <Stack.Screen name="ServiceDetail" component={ServiceDetailScreen} />
+        <Stack.Screen
+          name="OrderDetail"
+          component={OrderDetailScreen}
+          options={appBarOptions('Detail Pesanan')}
+        />
+        <Stack.Screen
+          name="Offers"
+          component={OffersScreen}
+          options={appBarOptions('Penawaran Mitra')}
+        />
+        <Stack.Screen
+          name="PaymentWebView"
+          component={PaymentWebViewScreen}
+          options={({ route }) => appBarOptions(route.params.title)}
+        />
       </Stack.Navigator>
     </NavigationContainer>
   );

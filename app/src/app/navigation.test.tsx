@@ -82,8 +82,8 @@ function PaymentPage(): ReactElement {
   return (
     <>
       <Text>{title}</Text>
-      <Button label="Lunas" onPress={() => close(true)} />
-      <Button label="Batal bayar" onPress={() => close(false)} />
+      <Button label="Lunas" onPress={() => close('paid')} />
+      <Button label="Batal bayar" onPress={() => close('unfinished')} />
       <Button label="Kembali" onPress={() => navigation.goBack()} />
     </>
   );
@@ -137,8 +137,8 @@ describe('results of pushed screens', () => {
   }
 
   test.each([
-    ['Lunas', 'halaman bayar: true'],
-    ['Batal bayar', 'halaman bayar: false'],
+    ['Lunas', 'halaman bayar: paid'],
+    ['Batal bayar', 'halaman bayar: unfinished'],
     ['Kembali', 'halaman bayar: undefined'],
   ])('closing the page by "%s" hands "%s" to its opener', async (button, outcome) => {
     await openPayment();

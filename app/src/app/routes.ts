@@ -47,7 +47,7 @@ export type RootStackParamList = {
   CreateOrder: { serviceId: number; service?: ServiceModel };
   OrderDetail: { orderId: number };
   Offers: { orderId: number };
-  // Returns whether the page ended on a paid address (see ScreenResults).
+  // Returns how the page ended (see ScreenResults).
   PaymentWebView: { url: string; title: string };
   ChatRoom: { threadId: number; title: string };
 };

@@ -1,21 +1,22 @@
 /**
  * A pushed screen hands its result back to the screen that opened it.
  *
- *   const isPaid = await openScreen(navigation, 'PaymentWebView', { url, title }); // boolean | undefined
+ *   const ending = await openScreen(navigation, 'PaymentWebView', { url, title }); // 'paid' | ... | undefined
  *   await openScreen(navigation, 'OrderDetail', { orderId }); // resolves when the detail is closed
  *
- * Inside the pushed screen: `const close = useCloseWithResult('PaymentWebView'); close(true);`
+ * Inside the pushed screen: `const close = useCloseWithResult('PaymentWebView'); close('paid');`
  * A screen closed any other way (back button, back gesture, browser back) answers `undefined`.
  * Only routes listed in `ScreenResults` return a value.
  */
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import type { PaymentPageResult } from '../screens/payment_webview/logic';
 import type { RootStackParamList, RouteName, StackNavigation } from './routes';
 
 export type ScreenResults = {
-  // Whether the payment page ended on a paid address.
-  PaymentWebView: boolean;
+  // How the payment page ended: on a paid or a refused finish address, or left unfinished.
+  PaymentWebView: PaymentPageResult;
 };
 
 export type ResultOf<R extends RouteName> = R extends keyof ScreenResults

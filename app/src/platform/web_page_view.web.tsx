@@ -123,7 +123,7 @@ export const WebPageView: WebPageViewComponent = (props) => {
 const frameStyle = {
   border: 0,
   width: '100%',
-  height: '100%',
+  flex: 1,
   display: 'block',
   backgroundColor: '#FFFFFF',
 };

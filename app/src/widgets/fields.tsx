@@ -21,7 +21,9 @@ export type InputAction = 'next' | 'done';
 type AppTextFieldProps = {
   value: string;
   onChangeText: (text: string) => void;
+  // Also the input's accessible name when the caption is hidden (a dialog's title already says it).
   label: string;
+  isLabelVisible?: boolean;
   hint?: string;
   icon?: IconName;
   isObscured?: boolean;
@@ -47,6 +49,7 @@ export function AppTextField({
   value,
   onChangeText,
   label,
+  isLabelVisible = true,
   hint,
   icon,
   isObscured = false,
@@ -66,7 +69,7 @@ export function AppTextField({
 
   return (
     <View style={styles.column}>
-      <Text style={styles.label}>{label}</Text>
+      {isLabelVisible ? <Text style={styles.label}>{label}</Text> : null}
       <View
         style={[
           styles.box,

@@ -1,11 +1,19 @@
-import { act, cleanup, render, screen, type RenderResult } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
+import {
+  act,
+  cleanup,
+  render,
+  screen,
+  waitFor,
+  type RenderResult,
+} from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator } from '../../app/app_root';
+import { AppNavigator, appNavigation } from '../../app/app_root';
 import { ApiClientProvider } from '../../app/api_context';
 import { AuthProvider, createAuthHolder, type AuthHolder } from '../../app/auth_context';
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList, RouteName } from '../../app/routes';
 import { ApiClient } from '../../core/api/api_client';
 import { AuthController } from '../../core/auth/auth_controller';
 import { MemoryStorage } from '../../core/auth/testing/memory_storage';
@@ -88,6 +96,21 @@ export function renderApp(
       client ?? sessionClients.get(holder),
     ),
   );
+}
+
+// The signed-in app with `name` pushed over the home shell, as a tap on a card or a link opens it.
+export async function openInApp<R extends RouteName>(
+  session: Session,
+  name: R,
+  params: RootStackParamList[R],
+): Promise<RenderResult> {
+  const result = renderApp(session.holder, 'RootGate', session.client);
+  await screen.findByRole('tab', { name: 'Beranda' });
+  await waitFor(() => expect(appNavigation.isReady()).toBe(true));
+  act(() => {
+    appNavigation.dispatch(StackActions.push(name, params));
+  });
+  return result;
 }
 
 // Bars queue app-wide; a test's leftovers would otherwise sit in front of the next test's bars.

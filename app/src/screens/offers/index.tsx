@@ -1,0 +1,63 @@
+import { useMemo, useState, type ReactElement } from 'react';
+
+import { useApiClient } from '../../app/api_context';
+import { useRouteParams, useStackNavigation } from '../../app/routes';
+import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useLoad } from '../../core/use_load';
+import { OrderApi } from '../../data/order_api';
+import type { OrderOfferModel } from '../../models/order_offer_model';
+import { AppList } from '../../widgets/app_list';
+import { EmptyState } from '../../widgets/empty_state';
+import { LoadView } from '../../widgets/load_view';
+import { ServiceListSkeleton } from '../../widgets/placeholders';
+import { acceptedMessage } from './logic';
+import { OfferCard } from './offer_card';
+
+export function OffersScreen(): ReactElement {
+  const { orderId } = useRouteParams('Offers');
+  const navigation = useStackNavigation();
+  const context = useScreenContext();
+  const client = useApiClient();
+  const api = useMemo(() => new OrderApi(client), [client]);
+  const load = useLoad(() => api.offers(orderId), [api, orderId]);
+  const [isBusy, setBusy] = useState(false);
+
+  const accept = async (offer: OrderOfferModel) => {
+    setBusy(true);
+    const isAccepted = await runGuarded(context, async () => {
+      const result = await api.acceptOffer(orderId, offer.id);
+      if (context.isShown()) showSnack(context, acceptedMessage(offer, result));
+    });
+    if (!context.isShown()) return;
+    setBusy(false);
+    // The detail underneath reads the order again; the bill is paid from there.
+    if (isAccepted) navigation.goBack();
+  };
+
+  return (
+    <LoadView
+      load={load}
+      order="pending-first"
+      placeholder={<ServiceListSkeleton count={4} padding={16} />}
+      isEmpty={(offers) => offers.length === 0}
+      empty={
+        <EmptyState
+          icon="gavel"
+          title="Belum ada penawaran masuk"
+          message="Mitra yang tertarik akan mengirimkan penawaran harga di sini."
+        />
+      }
+    >
+      {(offers) => (
+        <AppList
+          items={offers}
+          keyOf={(offer) => String(offer.id)}
+          onRefresh={() => void load.reload()}
+          margin={16}
+          gap={12}
+          renderItem={(offer) => <OfferCard offer={offer} isBusy={isBusy} onAccept={accept} />}
+        />
+      )}
+    </LoadView>
+  );
+}

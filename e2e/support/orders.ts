@@ -1,0 +1,114 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { newCustomer } from './customers';
+
+// Orders are made through the API, and the partners' side is played through the operator
+// controls, so a journey reaches the screen it is about without going through the others.
+
+type Envelope<T> = { success: boolean; message: string; data: T };
+
+export type OrderJson = {
+  id: number;
+  status: string;
+  total_amount: number;
+  paid_at: string | null;
+  rated: boolean;
+  cancel_reason: string | null;
+};
+export type PaymentJson = { payment_url: string; snap_token: string; amount: number };
+export type OfferJson = { id: number; amount: number; status: string };
+type ServiceJson = { id: number; name: string; order_type: string; base_price: number | null };
+
+async function data<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
+  const body = (await response.json()) as Envelope<T>;
+  expect(response.ok(), body.message).toBe(true);
+  return body.data;
+}
+
+export type Customer = { token: string; request: APIRequestContext };
+
+export async function newCustomerWithToken(
+  request: APIRequestContext,
+  name: string,
+): Promise<Customer> {
+  const customer = newCustomer(name);
+  const auth = await data<{ token: string }>(
+    await request.post('/api/v1/auth/register', {
+      data: {
+        name: customer.name,
+        phone: customer.phone,
+        password: customer.password,
+        password_confirmation: customer.password,
+      },
+    }),
+  );
+  return { token: auth.token, request };
+}
+
+const bearer = (customer: Customer) => ({ Authorization: `Bearer ${customer.token}` });
+
+async function services(request: APIRequestContext): Promise<ServiceJson[]> {
+  return data<ServiceJson[]>(await request.get('/api/v1/catalog/services?per_page=50'));
+}
+
+// A fixed-price service (paid up front) or a lump-sum one (priced by the partners' offers).
+export async function serviceOfKind(
+  request: APIRequestContext,
+  kind: 'fixed' | 'borongan',
+): Promise<ServiceJson> {
+  const all = await services(request);
+  const found = all.find((service) =>
+    kind === 'borongan'
+      ? service.order_type === 'borongan'
+      : service.order_type !== 'borongan' && (service.base_price ?? 0) > 0,
+  );
+  expect(found, `a ${kind} service in the seed`).toBeDefined();
+  return found as ServiceJson;
+}
+
+export async function createOrder(
+  customer: Customer,
+  service: ServiceJson,
+  extra: Record<string, unknown> = {},
+): Promise<OrderJson> {
+  const result = await data<{ order: OrderJson }>(
+    await customer.request.post('/api/v1/orders', {
+      headers: bearer(customer),
+      data: {
+        service_id: service.id,
+        order_type: service.order_type,
+        location_address: 'Jl. Kenari Raya No. 8, Zevova',
+        ...extra,
+      },
+    }),
+  );
+  return result.order;
+}
+
+export async function readOrder(customer: Customer, orderId: number): Promise<OrderJson> {
+  return data<OrderJson>(
+    await customer.request.get(`/api/v1/orders/${orderId}`, { headers: bearer(customer) }),
+  );
+}
+
+export async function operator<T>(
+  request: APIRequestContext,
+  path: string,
+  body: Record<string, unknown> = {},
+): Promise<T> {
+  return data<T>(
+    await request.post(`/api/v1/operator${path}`, {
+      headers: { 'X-Operator-Token': process.env.E2E_OPERATOR_TOKEN ?? '' },
+      data: body,
+    }),
+  );
+}
+
+// Opens the app straight at `path` with the customer signed in and onboarding seen, as a
+// returning customer following a link would.
+export async function openSignedIn(page: Page, customer: Customer, path: string): Promise<void> {
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('auth_token', token);
+    window.localStorage.setItem('onboarding_seen', '1');
+  }, customer.token);
+  await page.goto(path);
+}
