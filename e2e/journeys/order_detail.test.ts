@@ -26,12 +26,12 @@ test('a lump-sum order gets two offers, one is accepted, then the bill is paid',
   });
   await openSignedIn(page, customer, `/orders/${order.id}`);
   const offersCard = page.getByRole('button', { name: /^Penawaran Mitra/ });
-  await expect(offersCard).toHaveAccessibleName('Penawaran Mitra, 0 penawaran masuk');
+  await expect(offersCard).toContainText('0 penawaran masuk');
 
   await offersCard.tap();
   await expect(page.getByText('Belum ada penawaran masuk', { exact: true })).toBeVisible();
   await saveScreen(page, 'offers-empty', page.getByText('Belum ada penawaran masuk'));
-  await page.getByRole('button', { name: 'Kembali' }).tap();
+  await page.getByRole('link', { name: 'Kembali' }).tap();
 
   await operator<{ offer: OfferJson }>(request, `/orders/${order.id}/offers`, {
     amount: 4_200_000,
@@ -44,7 +44,7 @@ test('a lump-sum order gets two offers, one is accepted, then the bill is paid',
     { amount: 3_850_000 },
   );
   await page.reload();
-  await expect(offersCard).toHaveAccessibleName('Penawaran Mitra, 2 penawaran masuk');
+  await expect(offersCard).toContainText('2 penawaran masuk');
   await saveScreen(page, 'order-detail-bidding', offersCard);
 
   await offersCard.tap();

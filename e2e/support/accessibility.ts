@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import type { AxeResults, NodeResult, Result } from 'axe-core';
 import { AppColors } from '../../app/src/core/theme/app_colors';
+import { STATUS_TINT_OPACITY, StatusColors } from '../../app/src/core/theme/status_colors';
 import { resultsDir } from './paths';
 
 // A journey may hold the page's clock (the splash picture is taken so), which would stall axe's
@@ -30,7 +31,33 @@ const axeSource = `(() => {${clockFreeTimers}
 ${readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8')}
 })();`;
 const blockingImpacts = new Set(['critical', 'serious']);
-const paletteColours = new Set<string>(Object.values(AppColors).map((hex) => hex.toLowerCase()));
+// A colour at `opacity` over white, as the browser draws it (#rrggbb, lower case); the app
+// writes the opacity as an 8-bit alpha.
+function overWhite(hex: string, opacity: number): string {
+  const alpha = Math.round(opacity * 255) / 255;
+  const channels = [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+  const drawn = channels.map((channel) => Math.round(255 - alpha * (255 - channel)));
+  return `#${drawn.map((channel) => channel.toString(16).padStart(2, '0')).join('')}`;
+}
+
+// The status chips' colours and their tints belong to the visual identity as well.
+const statusColours = Object.values(StatusColors);
+const paletteColours = [
+  ...Object.values(AppColors),
+  ...statusColours,
+  ...statusColours.map((hex) => overWhite(hex, STATUS_TINT_OPACITY)),
+].map((hex) => hex.toLowerCase());
+
+const channelsOf = (hex: string) =>
+  [1, 3, 5].map((start) => parseInt(hex.slice(start, start + 2), 16));
+
+// Browsers blend a tint to within one step of the exact value in each channel.
+function isPaletteColour(hex: string): boolean {
+  const channels = channelsOf(hex.toLowerCase());
+  return paletteColours.some((colour) =>
+    channelsOf(colour).every((channel, index) => Math.abs(channel - channels[index]) <= 1),
+  );
+}
 
 // The file that collects the contrast findings the visual identity accepts, one JSON line each.
 export const paletteContrastLog = path.join(resultsDir, 'a11y', 'palette-contrast.jsonl');
@@ -45,8 +72,8 @@ function isPaletteContrast(node: NodeResult): boolean {
   return (
     data?.fgColor !== undefined &&
     data.bgColor !== undefined &&
-    paletteColours.has(data.fgColor.toLowerCase()) &&
-    paletteColours.has(data.bgColor.toLowerCase())
+    isPaletteColour(data.fgColor) &&
+    isPaletteColour(data.bgColor)
   );
 }
 

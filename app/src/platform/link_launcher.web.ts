@@ -1,43 +1,36 @@
 import type { OpenExternalLink } from './link_launcher_types';
 
-// How long the page waits for a sign that another app (or the browser's prompt for one) took over.
+// How long a new tab may take to hand its address to another app before it counts as unclaimed.
 const HANDOVER_WAIT_MS = 1500;
 
 function isWebAddress(address: string): boolean {
   return /^https?:/i.test(address);
 }
 
-// A browser never tells a page whether an app took a link: it hands the address to the system,
-// and the page losing focus or being hidden is the only sign. No sign in time means no app.
-function waitForHandover(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const done = (isTaken: boolean) => {
-      clearTimeout(timer);
-      window.removeEventListener('blur', taken);
-      window.removeEventListener('pagehide', taken);
-      document.removeEventListener('visibilitychange', hidden);
-      resolve(isTaken);
-    };
-    const taken = () => done(true);
-    const hidden = () => {
-      if (document.visibilityState === 'hidden') done(true);
-    };
-    const timer = setTimeout(() => done(false), HANDOVER_WAIT_MS);
-    window.addEventListener('blur', taken);
-    window.addEventListener('pagehide', taken);
-    document.addEventListener('visibilitychange', hidden);
-  });
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
-export const openExternalLink: OpenExternalLink = async (address) => {
-  if (isWebAddress(address)) {
-    const tab = window.open(address, '_blank');
-    if (tab === null) return false;
-    tab.opener = null;
-    return true;
+// Whether the tab is still the empty page of this origin it started as.
+function isStillBlank(tab: Window): boolean {
+  try {
+    return tab.location.href === 'about:blank';
+  } catch {
+    return false;
   }
-  // Another app's scheme does not replace this page: the browser passes it on or drops it.
-  const handover = waitForHandover();
-  if (window.open(address, '_self') === null) return false;
-  return handover;
+}
+
+// A browser does not tell a page whether an app took a link. A new tab whose address another app
+// claims closes or moves on; one still blank after a moment found no taker and is closed again.
+// (The address goes to a new tab: sent to this page, a link nothing claims leaves it in a
+// navigation that never ends; a hidden frame is refused by the page's own content policy.)
+export const openExternalLink: OpenExternalLink = async (address) => {
+  const tab = window.open(address, '_blank');
+  if (tab === null) return false;
+  tab.opener = null;
+  if (isWebAddress(address)) return true;
+  await delay(HANDOVER_WAIT_MS);
+  if (tab.closed || !isStillBlank(tab)) return true;
+  tab.close();
+  return false;
 };

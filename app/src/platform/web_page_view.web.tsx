@@ -5,6 +5,23 @@ import type { WebPageViewComponent, WebPageViewProps } from './web_page_view_typ
 
 type Decide = (address: string) => boolean;
 
+// The parts of the browser's Navigation API used here (not yet in TypeScript's DOM types).
+type NavigateEvent = Event & {
+  readonly destination: { readonly url: string };
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly hashChange: boolean;
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+};
+type NavigationTarget = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+
+function navigationOf(child: Window): NavigationTarget | undefined {
+  const navigation: unknown = Reflect.get(child, 'navigation');
+  return typeof navigation === 'object' && navigation !== null
+    ? (navigation as NavigationTarget)
+    : undefined;
+}
+
 // The page's window while it is of this origin; a page of another origin cannot be read at all.
 function readableWindow(frame: HTMLIFrameElement): Window | undefined {
   const child = frame.contentWindow;
@@ -23,8 +40,10 @@ function closestElement(target: EventTarget | null, selector: string): Element |
   return found !== null && typeof found === 'object' ? (found as Element) : undefined;
 }
 
-// Links, forms and window.open of the page are decided here before the browser follows them;
-// a page that sets its own location is seen only when the new page has loaded.
+// Links, forms and window.open of the page are decided here before the browser follows them.
+// Where the browser has the Navigation API, so is every other navigation the page starts, and a
+// new page replaces the current one instead of adding to the tab's history, which the app's own
+// back navigation walks. Without it, a page that sets its own location is seen once loaded.
 function watchNavigations(
   child: Window,
   decide: Decide,
@@ -39,7 +58,7 @@ function watchNavigations(
     if (isOtherWindow) {
       // One window only: a link meant for a new one opens in the view.
       event.preventDefault();
-      child.location.assign(address);
+      child.location.replace(address);
     }
   };
   const onClick = (event: MouseEvent) => {
@@ -59,15 +78,32 @@ function watchNavigations(
     const address = new URL(String(url), child.location.href).href;
     if (decide(address)) {
       onStarted(address);
-      child.location.assign(address);
+      child.location.replace(address);
     }
     return null;
   };
+  const onNavigate = (event: Event) => {
+    const navigate = event as NavigateEvent;
+    if (!navigate.cancelable || navigate.hashChange || navigate.downloadRequest !== null) return;
+    const address = navigate.destination.url;
+    if (!decide(address)) {
+      navigate.preventDefault();
+      return;
+    }
+    if (navigate.navigationType === 'push' && navigate.formData === null) {
+      navigate.preventDefault();
+      onStarted(address);
+      child.location.replace(address);
+    }
+  };
+  const navigation = navigationOf(child);
   child.addEventListener('click', onClick);
   child.addEventListener('submit', onSubmit);
+  navigation?.addEventListener('navigate', onNavigate);
   return () => {
     child.removeEventListener('click', onClick);
     child.removeEventListener('submit', onSubmit);
+    navigation?.removeEventListener('navigate', onNavigate);
     child.open = pageOpen;
   };
 }

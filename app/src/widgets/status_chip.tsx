@@ -4,31 +4,26 @@ import { StyleSheet, Text, View } from 'react-native';
 import { withOpacity } from '../core/theme/app_theme';
 import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
+import { STATUS_TINT_OPACITY, StatusColors } from '../core/theme/status_colors';
 import { OrderStatus, waitingStatusPrefix } from '../models/order_status';
-
-const green = '#16A34A';
-const red = '#DC2626';
-const amber = '#D97706';
-const sky = '#0EA5E9';
-const slate = '#64748B';
 
 // Colour of a raw order or offer status; the first matching rule wins. Codes are compared as
 // received, like OrderModel's getters, so the chip never calls an order done that the record
 // does not.
 export function statusColor(status: string): string {
   if (status === OrderStatus.done) {
-    return green;
+    return StatusColors.done;
   }
   if (status === OrderStatus.cancelled || status === OrderStatus.disputed) {
-    return red;
+    return StatusColors.stopped;
   }
   if (status.startsWith(waitingStatusPrefix)) {
-    return amber;
+    return StatusColors.waiting;
   }
   if (status === OrderStatus.inProgress || status === OrderStatus.scheduled) {
-    return sky;
+    return StatusColors.underway;
   }
-  return slate;
+  return StatusColors.other;
 }
 
 type StatusChipProps = { status: string; label: string; isLarge?: boolean; testID?: string };
@@ -45,7 +40,7 @@ export function StatusChip({
     <View
       testID={testID}
       accessibilityLabel={label}
-      style={[styles.pill, size.pill, { backgroundColor: withOpacity(color, 0.12) }]}
+      style={[styles.pill, size.pill, { backgroundColor: withOpacity(color, STATUS_TINT_OPACITY) }]}
     >
       <View style={[size.dot, { backgroundColor: color }]} />
       <Text numberOfLines={1} style={[size.text, styles.text, { color }]}>

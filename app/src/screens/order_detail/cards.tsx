@@ -170,16 +170,16 @@ export function OffersCta({
 }): ReactElement {
   const count = offersCountText(order);
   return (
-    <AppCard padding={16} onPress={onPress} accessibilityLabel={`Penawaran Mitra, ${count}`}>
+    <AppCard padding={16} onPress={onPress} testID="offers-cta">
       <View style={styles.ctaRow}>
         <View style={styles.ctaIcon}>
-          <MaterialIcons name="gavel" size={22} color={OFFERS_ORANGE} />
+          <MaterialIcons name="gavel" size={22} color={OFFERS_ORANGE} aria-hidden />
         </View>
         <View style={styles.ctaText}>
           <Text style={t.titleMedium}>Penawaran Mitra</Text>
           <Text style={t.bodySmall}>{count}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={AppColors.muted} />
+        <MaterialIcons name="chevron-right" size={24} color={AppColors.muted} aria-hidden />
       </View>
     </AppCard>
   );
