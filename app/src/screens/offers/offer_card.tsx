@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import type { OrderOfferModel } from '../../models/order_offer_model';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppCard } from '../../widgets/app_card';
 import { PrimaryButton } from '../../widgets/buttons';
 import { PartnerAvatar } from '../../widgets/partner_avatar';
@@ -32,7 +32,7 @@ export function OfferCard({ offer, isBusy, onAccept }: OfferCardProps): ReactEle
           </Text>
           {texts.estimate === undefined ? null : (
             <View style={styles.estimate}>
-              <MaterialIcons name="schedule" size={14} color={AppColors.muted} aria-hidden />
+              <AppIcon name="schedule" size={14} color={AppColors.muted} />
               <Text style={t.bodySmall}>{texts.estimate}</Text>
             </View>
           )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { withOpacity } from '../../core/theme/app_theme';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import type { OrderModel } from '../../models/order_model';
+import { AppIcon } from '../../widgets/app_icon';
 import { AppCard } from '../../widgets/app_card';
 import { PartnerAvatar } from '../../widgets/partner_avatar';
 import { SectionHeader } from '../../widgets/section_header';
@@ -43,7 +43,7 @@ export function HeaderCard({ order }: { order: OrderModel }): ReactElement {
         {serviceName}
       </Text>
       <View style={styles.referenceRow}>
-        <MaterialIcons name="tag" size={14} color={AppColors.muted} aria-hidden />
+        <AppIcon name="tag" size={14} color={AppColors.muted} />
         <Text style={t.bodySmall}>{reference}</Text>
       </View>
     </AppCard>
@@ -61,7 +61,7 @@ function TimelineRow({ step, isLast }: { step: TimelineStep; isLast: boolean }):
     >
       <View style={styles.timelineRail}>
         <View style={[styles.circle, step.isDone ? styles.circleDone : styles.circlePending]}>
-          <MaterialIcons
+          <AppIcon
             name={step.icon}
             size={18}
             color={step.isDone ? AppColors.primary : AppColors.muted}
@@ -118,7 +118,7 @@ function MitraRow({ name }: { name: string }): ReactElement {
 function InfoRow({ row }: { row: InfoRowData }): ReactElement {
   return (
     <View style={styles.infoRow}>
-      <MaterialIcons name={row.icon} size={18} color={AppColors.muted} aria-hidden />
+      <AppIcon name={row.icon} size={18} color={AppColors.muted} />
       <Text style={[t.bodyMedium, styles.infoLabel]}>{row.label}</Text>
       <Text style={[t.bodyMedium, styles.infoValue]}>{row.value}</Text>
     </View>
@@ -173,13 +173,13 @@ export function OffersCta({
     <AppCard padding={16} onPress={onPress} testID="offers-cta">
       <View style={styles.ctaRow}>
         <View style={styles.ctaIcon}>
-          <MaterialIcons name="gavel" size={22} color={OFFERS_ORANGE} aria-hidden />
+          <AppIcon name="gavel" size={22} color={OFFERS_ORANGE} />
         </View>
         <View style={styles.ctaText}>
           <Text style={t.titleMedium}>Penawaran Mitra</Text>
           <Text style={t.bodySmall}>{count}</Text>
         </View>
-        <MaterialIcons name="chevron-right" size={24} color={AppColors.muted} aria-hidden />
+        <AppIcon name="chevron-right" size={24} color={AppColors.muted} />
       </View>
     </AppCard>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';
+import { AppIcon } from '../../widgets/app_icon';
 
 const button = AppTheme.light.outlinedButton;
 
@@ -31,7 +31,7 @@ export function DangerOutlineButton({
         isDisabled && styles.disabled,
       ]}
     >
-      <MaterialIcons name="cancel" size={20} color={AppColors.danger} />
+      <AppIcon name="cancel" size={20} color={AppColors.danger} />
       <Text numberOfLines={1} style={[button.label, styles.label]}>
         {label}
       </Text>

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppIcon } from '../../widgets/app_icon';
 import { AppDialog } from '../../widgets/app_dialog';
 import { AppTextField } from '../../widgets/fields';
 import { INITIAL_RATING, reviewResult, type ReviewResult } from './logic';
@@ -69,11 +69,7 @@ export function ReviewDialog({ onClose }: ReviewDialogProps): ReactElement {
             onPress={() => setRating(star)}
             style={styles.star}
           >
-            <MaterialIcons
-              name={star <= rating ? 'star' : 'star-outline'}
-              size={34}
-              color={STAR_AMBER}
-            />
+            <AppIcon name={star <= rating ? 'star' : 'star-outline'} size={34} color={STAR_AMBER} />
           </Pressable>
         ))}
       </View>
