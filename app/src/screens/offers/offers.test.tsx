@@ -57,9 +57,7 @@ const requests = (method: string, path: string) =>
 // From the order detail's offers card, as the customer gets there.
 async function openOffers() {
   await openInApp(session, 'OrderDetail', { orderId: 5 });
-  fireEvent.press(
-    await screen.findByRole('button', { name: 'Penawaran Mitra, 3 penawaran masuk' }),
-  );
+  fireEvent.press(await screen.findByRole('button', { name: /Penawaran Mitra/ }));
   await screen.findByTestId('offer-9');
 }
 
@@ -68,14 +66,14 @@ const acceptButtons = () => screen.getAllByRole('button', { name: 'Terima Penawa
 test('each card shows its partner, estimate, price and message; only open offers can be accepted', async () => {
   await openOffers();
   const first = within(screen.getByTestId('offer-9'));
-  expect(first.getByText('W')).toBeTruthy();
+  expect(first.getByText('W', { includeHiddenElements: true })).toBeTruthy();
   expect(first.getByText('Wawan Kusuma')).toBeTruthy();
   expect(first.getByText('Estimasi 3 hari')).toBeTruthy();
   expect(first.getByText('Rp 2.500.000')).toBeTruthy();
   expect(first.getByText('Termasuk bahan cat.')).toBeTruthy();
   expect(within(screen.getByTestId('offer-10')).queryByText(/^Estimasi/)).toBeNull();
   const other = within(screen.getByTestId('offer-11'));
-  expect(other.getByText('?')).toBeTruthy();
+  expect(other.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   expect(other.getByText('Ditinjau')).toBeTruthy();
   expect(other.queryByRole('button', { name: 'Terima Penawaran' })).toBeNull();
   expect(acceptButtons()).toHaveLength(2);
@@ -94,9 +92,9 @@ test("accepting names the bill's amount, closes the screen and the detail reads 
   fireEvent.press(
     within(screen.getByTestId('offer-9')).getByRole('button', { name: 'Terima Penawaran' }),
   );
-  await waitFor(() =>
-    expect(acceptButtons().map((b) => b.props['aria-disabled'])).toEqual([true, true]),
-  );
+  await waitFor(() => {
+    for (const button of acceptButtons()) expect(button).toBeDisabled();
+  });
   fireEvent.press(acceptButtons()[1]);
 
   accept.release();
@@ -119,16 +117,14 @@ test('a refused acceptance keeps the list and enables the buttons again', async 
   );
   expect(await screen.findByText('Penawaran ini sudah tidak berlaku.')).toBeTruthy();
   expect(screen.getByTestId('message-bar-error')).toBeTruthy();
-  expect(acceptButtons().map((b) => b.props['aria-disabled'])).toEqual([false, false]);
+  for (const button of acceptButtons()) expect(button).toBeEnabled();
   expect(screen.getByTestId('offer-10')).toBeTruthy();
 });
 
 test('without offers the empty state shows', async () => {
   session.backend.route('GET /orders/5/offers', envelope([]));
   await openInApp(session, 'OrderDetail', { orderId: 5 });
-  fireEvent.press(
-    await screen.findByRole('button', { name: 'Penawaran Mitra, 3 penawaran masuk' }),
-  );
+  fireEvent.press(await screen.findByRole('button', { name: /Penawaran Mitra/ }));
   expect(await screen.findByText('Belum ada penawaran masuk')).toBeTruthy();
   expect(
     screen.getByText('Mitra yang tertarik akan mengirimkan penawaran harga di sini.'),

@@ -54,9 +54,6 @@ async function showOrder(fields: Record<string, unknown> = {}) {
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const isDisabled = (name: string | RegExp) =>
-  button(name).props.accessibilityState?.disabled === true ||
-  button(name).props['aria-disabled'] === true;
 
 describe('showing an order', () => {
   test('header, timeline, information, price and the actions of its status', async () => {
@@ -103,15 +100,15 @@ describe('actions', () => {
     session.backend.route('POST /orders/1/pay', pay.route);
     fireEvent.press(button('Bayar Rp 150.000'));
     await waitFor(() => expect(screen.getByTestId('primary-button-spinner')).toBeTruthy());
-    expect(isDisabled('Bayar Rp 150.000')).toBe(true);
-    expect(isDisabled('Batalkan Pesanan')).toBe(true);
+    expect(button('Bayar Rp 150.000')).toBeDisabled();
+    expect(button('Batalkan Pesanan')).toBeDisabled();
     fireEvent.press(button('Batalkan Pesanan'));
     expect(screen.queryByTestId(/-dialog$/)).toBeNull();
 
     pay.release();
     expect(await screen.findByText('Tagihan sedang dibuat.')).toBeTruthy();
-    expect(isDisabled('Bayar Rp 150.000')).toBe(false);
-    expect(isDisabled('Batalkan Pesanan')).toBe(false);
+    expect(button('Bayar Rp 150.000')).toBeEnabled();
+    expect(button('Batalkan Pesanan')).toBeEnabled();
     expect(requests('POST', '/orders/1/pay')).toHaveLength(1);
   });
 
