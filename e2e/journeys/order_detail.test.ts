@@ -25,7 +25,7 @@ test('a lump-sum order gets two offers, one is accepted, then the bill is paid',
     notes: 'Dapur dan ruang tamu',
   });
   await openSignedIn(page, customer, `/orders/${order.id}`);
-  const offersCard = page.getByRole('button', { name: /^Penawaran Mitra/ });
+  const offersCard = page.getByRole('button', { name: /Penawaran Mitra/ });
   await expect(offersCard).toContainText('0 penawaran masuk');
 
   await offersCard.tap();
