@@ -191,7 +191,11 @@ describe('review dialog', () => {
     const stars = dialog.getAllByTestId('star-filled');
     expect(stars).toHaveLength(5);
     for (const star of stars) {
-      expect(StyleSheet.flatten(within(star).getByText(/./u).props.style).color).toBe('#D97706');
+      expect(
+        StyleSheet.flatten(
+          within(star).getByText(/./u, { includeHiddenElements: true }).props.style,
+        ).color,
+      ).toBe('#D97706');
     }
     fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
     expect(await screen.findByText('Ulasan terkirim. Terima kasih!')).toBeTruthy();
