@@ -111,6 +111,22 @@ describe('packages and price', () => {
   });
 });
 
+describe('opened from an address', () => {
+  it('reads the service by its id first, and offers a retry when that fails', async () => {
+    const answers = [refusal(503, 'Layanan sedang sibuk.'), envelope(serviceJson)];
+    session.backend.route('GET /catalog/services/12', () => answers.shift() ?? answers[0]);
+    app = renderStack(session, {
+      screens: { CreateOrder: CreateOrderScreen },
+      standIns: ['OrderDetail'],
+      initial: [{ name: 'CreateOrder', params: { serviceId: 12 } }],
+    });
+    expect(await screen.findByText('Layanan sedang sibuk.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Coba lagi' }));
+    expect(await screen.findByTestId('create-order-screen')).toBeTruthy();
+    expect(screen.getByText('AC & Elektronik')).toBeTruthy();
+  });
+});
+
 describe('submitting', () => {
   it('refuses a blank address without a fix, sending nothing', async () => {
     await openForm();
