@@ -110,6 +110,8 @@ test('cancelling: a blank reason sends nothing, a real one cancels', async ({ pa
   await saveScreen(page, 'order-detail', page.getByRole('button', { name: 'Batalkan Pesanan' }));
 
   const cancel = page.getByRole('button', { name: 'Batalkan Pesanan' });
+  await cancel.scrollIntoViewIfNeeded();
+  await saveScreen(page, 'order-detail-actions', cancel);
   const dialog = page.getByRole('dialog', { name: 'Alasan pembatalan' });
   await cancel.tap();
   await dialog.getByRole('textbox', { name: 'Alasan pembatalan' }).fill('    ');

@@ -236,6 +236,12 @@ describe('bills without a page', () => {
   );
 });
 
+test('the payment screen itself loads no address that is not an absolute http(s) one', async () => {
+  await openInApp(session, 'PaymentWebView', { url: 'javascript:alert(1)', title: 'Bayar Rp 1' });
+  expect(await screen.findByText('Halaman pembayaran tidak tersedia')).toBeTruthy();
+  expect(screen.queryByTestId('payment-page')).toBeNull();
+});
+
 describe('links the page follows', () => {
   test.each<[string, boolean, string[]]>([
     ['http://127.0.0.1:9/payment/bill/tok-1/3ds', true, []],
