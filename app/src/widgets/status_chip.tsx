@@ -7,20 +7,21 @@ import { inter } from '../core/theme/fonts';
 import { STATUS_TINT_OPACITY, StatusColors } from '../core/theme/status_colors';
 import { OrderStatus, waitingStatusPrefix } from '../models/order_status';
 
-// Colour of a raw order or offer status; the first matching rule wins. Codes are compared as
-// received, like OrderModel's getters, so the chip never calls an order done that the record
-// does not.
+// Colour of a raw order or offer status; the first matching rule wins. Only the colour is
+// forgiving about case: a code in capitals is drawn like its lower-case form, while the order's
+// getters, which decide what the customer may do, still compare the code as received.
 export function statusColor(status: string): string {
-  if (status === OrderStatus.done) {
+  const code = status.toLowerCase();
+  if (code === OrderStatus.done) {
     return StatusColors.done;
   }
-  if (status === OrderStatus.cancelled || status === OrderStatus.disputed) {
+  if (code === OrderStatus.cancelled || code === OrderStatus.disputed) {
     return StatusColors.stopped;
   }
-  if (status.startsWith(waitingStatusPrefix)) {
+  if (code.startsWith(waitingStatusPrefix)) {
     return StatusColors.waiting;
   }
-  if (status === OrderStatus.inProgress || status === OrderStatus.scheduled) {
+  if (code === OrderStatus.inProgress || code === OrderStatus.scheduled) {
     return StatusColors.underway;
   }
   return StatusColors.other;
