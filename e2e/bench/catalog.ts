@@ -15,7 +15,12 @@ import { startServer } from '../support/server';
 
 const RUNS = 5;
 
-type HomeRun = { shellToFeatured: number; requestsSum: number; afterSecondAnswer: number };
+type HomeRun = {
+  shellToFirstRequest: number;
+  shellToFeatured: number;
+  requestsSum: number;
+  afterSecondAnswer: number;
+};
 
 const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -42,7 +47,7 @@ function watchFirstFrames(selectors: Record<string, string>): void {
 }
 
 async function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  return browser.newContext({
+  const context = await browser.newContext({
     baseURL,
     viewport: { width: 390, height: 844 },
     hasTouch: true,
@@ -51,6 +56,9 @@ async function newPhoneContext(browser: Browser, baseURL: string): Promise<Brows
     locale: 'id-ID',
     timezoneId: 'Asia/Makassar',
   });
+  // tsx keeps function names by wrapping them in __name(), which the page would not know.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  return context;
 }
 
 async function signIn(page: Page, customer: Customer): Promise<void> {
@@ -89,6 +97,7 @@ async function measureHome(
     const categories = find('/api/v1/catalog/categories');
     const featured = find('/api/v1/catalog/services?featured=1');
     return {
+      shellToFirstRequest: categories.startTime - marks.shell,
       shellToFeatured: marks.featured - marks.shell,
       requestsSum:
         categories.responseEnd - categories.startTime + (featured.responseEnd - featured.startTime),
@@ -117,9 +126,13 @@ async function gridPictures(page: Page): Promise<PictureCounts> {
 async function openGrid(page: Page): Promise<void> {
   await page.getByRole('link', { name: 'Lihat semua' }).tap();
   await page.getByTestId('service-grid').waitFor();
-  // Every tile's picture has arrived (or failed) once no loading square is left on the page.
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="service-thumb-loading"]').length === 0,
+  // The pictures on screen have arrived once no loading square is left in view (the browser loads
+  // the ones further down as they come near; the home tab's, hidden under the list, wait).
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="service-thumb-loading"]')].every((square) => {
+      const box = square.getBoundingClientRect();
+      return box.height === 0 || box.top > window.innerHeight;
+    }),
   );
 }
 
@@ -134,25 +147,36 @@ type TraceEvent = {
 
 function longestMainThreadTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const main = events.find(
-    (event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain',
+  // Every renderer's main thread counts: the trace can hold more than the app's own.
+  const mains = new Set(
+    events
+      .filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      .map((event) => `${event.pid}:${event.tid}`),
   );
-  if (main === undefined) throw new Error('no renderer main thread in the trace');
-  const tasks = events.filter(
-    (event) =>
-      event.pid === main.pid &&
-      event.tid === main.tid &&
-      event.name === 'RunTask' &&
-      event.ph === 'X',
-  );
-  return Math.max(...tasks.map((event) => (event.dur ?? 0) / 1000));
+  const durations = events
+    .filter(
+      (event) =>
+        mains.has(`${event.pid}:${event.tid}`) &&
+        event.ph === 'X' &&
+        (event.name === 'RunTask' || event.name === 'ThreadControllerImpl::RunTask'),
+    )
+    .map((event) => (event.dur ?? 0) / 1000);
+  if (durations.length === 0) throw new Error('no main-thread tasks in the trace');
+  return Math.max(...durations);
 }
 
-async function scrollGrid(page: Page): Promise<{ frames: number[] }> {
+async function scrollGrid(page: Page): Promise<{ frames: number[]; furthest: number }> {
   const grid = page.getByTestId('service-grid');
   const box = await grid.boundingBox();
   if (box === null) throw new Error('the grid is not on screen');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // How far the grid itself scrolled, to show the wheel moved it and not the page.
+  await grid.evaluate((element) => {
+    element.addEventListener('scroll', () => {
+      const furthest = Math.max(Number(element.dataset.furthest ?? 0), element.scrollTop);
+      element.dataset.furthest = String(furthest);
+    });
+  });
   await page.evaluate(() => {
     const times: number[] = [];
     (window as unknown as { __frames: number[] }).__frames = times;
@@ -170,7 +194,10 @@ async function scrollGrid(page: Page): Promise<{ frames: number[] }> {
     }
   }
   const times = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames);
-  return { frames: times.slice(1).map((time, index) => time - times[index]) };
+  return {
+    frames: times.slice(1).map((time, index) => time - times[index]),
+    furthest: await grid.evaluate((element) => Number(element.dataset.furthest ?? 0)),
+  };
 }
 
 async function main(): Promise<void> {
@@ -210,6 +237,9 @@ async function main(): Promise<void> {
       `  the two requests' own times, summed:          ${ms(median(runs.map((r) => r.requestsSum)))}`,
     );
     console.log(
+      `  home shell first frame → categories request sent: ${ms(median(runs.map((r) => r.shellToFirstRequest)))}`,
+    );
+    console.log(
       `  featured list drawn after the second answer:  ${ms(median(runs.map((r) => r.afterSecondAnswer)))}`,
     );
     console.log(
@@ -242,12 +272,13 @@ async function main(): Promise<void> {
     console.log(`  after reload: ${second.pictures} pictures, ${second.fromCache} from cache`);
 
     await browser.startTracing(page, { categories: ['devtools.timeline', 'toplevel'] });
-    const { frames } = await scrollGrid(page);
+    const { frames, furthest } = await scrollGrid(page);
     const trace = await browser.stopTracing();
     const slow = frames.filter((gap) => gap > 1000 / 60 + 4).length;
     console.log(
       `Scrolling the grid of ${await page.locator('[data-testid^="service-tile-"]').count()} tiles shown:`,
     );
+    console.log(`  scrolled down ${furthest.toFixed(0)} px and back`);
     console.log(`  longest main-thread task: ${ms(longestMainThreadTask(trace))}`);
     console.log(
       `  frames: ${frames.length}, median gap ${ms(median(frames))}, longest ${ms(Math.max(...frames))}, over 20.7 ms: ${slow}`,
