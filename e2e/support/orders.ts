@@ -13,10 +13,22 @@ export type OrderJson = {
   paid_at: string | null;
   rated: boolean;
   cancel_reason: string | null;
+  service_package_id: number | null;
+  location_address: string | null;
+  location_lat: number | null;
+  location_lng: number | null;
+  scheduled_at: string | null;
+  notes: string | null;
 };
 export type PaymentJson = { payment_url: string; snap_token: string; amount: number };
 export type OfferJson = { id: number; amount: number; status: string };
-type ServiceJson = { id: number; name: string; order_type: string; base_price: number | null };
+export type ServiceJson = {
+  id: number;
+  name: string;
+  order_type: string;
+  base_price: number | null;
+  packages?: { id: number; name: string; price: number }[];
+};
 
 async function data<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
   const body = (await response.json()) as Envelope<T>;
@@ -46,7 +58,7 @@ export async function newCustomerWithToken(
 
 const bearer = (customer: Customer) => ({ Authorization: `Bearer ${customer.token}` });
 
-async function services(request: APIRequestContext): Promise<ServiceJson[]> {
+export async function catalogServices(request: APIRequestContext): Promise<ServiceJson[]> {
   return data<ServiceJson[]>(await request.get('/api/v1/catalog/services?per_page=50'));
 }
 
@@ -55,7 +67,7 @@ export async function serviceOfKind(
   request: APIRequestContext,
   kind: 'fixed' | 'borongan',
 ): Promise<ServiceJson> {
-  const all = await services(request);
+  const all = await catalogServices(request);
   const found = all.find((service) =>
     kind === 'borongan'
       ? service.order_type === 'borongan'
@@ -87,6 +99,31 @@ export async function createOrder(
 export async function readOrder(customer: Customer, orderId: number): Promise<OrderJson> {
   return data<OrderJson>(
     await customer.request.get(`/api/v1/orders/${orderId}`, { headers: bearer(customer) }),
+  );
+}
+
+// The first page of one of the customer's lists, as the orders tab asks for it.
+export async function ordersOf(
+  customer: Customer,
+  type: 'active' | 'history',
+): Promise<OrderJson[]> {
+  return data<OrderJson[]>(
+    await customer.request.get(`/api/v1/orders?type=${type}&per_page=20`, {
+      headers: bearer(customer),
+    }),
+  );
+}
+
+export async function cancelOrder(
+  customer: Customer,
+  orderId: number,
+  reason: string,
+): Promise<OrderJson> {
+  return data<OrderJson>(
+    await customer.request.post(`/api/v1/orders/${orderId}/cancel`, {
+      headers: bearer(customer),
+      data: { reason },
+    }),
   );
 }
 

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -30,6 +30,17 @@ export function PesananScreen(): ReactElement {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
   };
+
+  // A hidden page loses its scroll offset on the web (and a new width moves the pages): whenever
+  // the pager is laid out anew, it is put back on the page the pill shows.
+  const shownPage = useRef(page);
+  shownPage.current = page;
+  useEffect(() => {
+    if (size.width > 0) {
+      restingPage.current = shownPage.current;
+      pager.current?.scrollTo({ x: shownPage.current * size.width, animated: false });
+    }
+  }, [size.width, size.height]);
 
   // The pill follows the pager when it comes to rest on another page, not every offset a swipe
   // or a tapped turn passes on the way.
