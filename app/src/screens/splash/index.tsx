@@ -16,15 +16,10 @@ import { LogoMark } from './logo_mark';
 
 export const splashWaitMs = 1400;
 
-function wait(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 function useBootstrap(context: ScreenContext): void {
   const navigation = useStackNavigation();
   useEffect(() => {
-    const bootstrap = async () => {
-      await wait(splashWaitMs);
+    const leave = async () => {
       if (!context.isShown()) {
         return;
       }
@@ -33,7 +28,9 @@ function useBootstrap(context: ScreenContext): void {
         navigation.replace(isSeen ? 'RootGate' : 'Onboarding');
       }
     };
-    void bootstrap();
+    // Cleared when the splash goes early, so no timer outlives it.
+    const timer = setTimeout(() => void leave(), splashWaitMs);
+    return () => clearTimeout(timer);
   }, [context, navigation]);
 }
 
