@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
@@ -32,13 +32,16 @@ type ColumnProps = {
 // A scrolling column of values that opens with the chosen one in its middle row.
 function ValueColumn({ caption, count, value, onChange }: ColumnProps): ReactElement {
   const [initialValue] = useState(value);
+  const list = useRef<ScrollView>(null);
   const offset = Math.max(0, (initialValue - Math.floor(VISIBLE_ITEMS / 2)) * ITEM_HEIGHT);
   return (
     <View style={styles.column}>
       <Text style={styles.caption}>{caption}</Text>
       <ScrollView
+        ref={list}
         style={styles.list}
-        contentOffset={{ x: 0, y: offset }}
+        // The browser's scroll box ignores a starting offset: scroll once it has its rows.
+        onContentSizeChange={() => list.current?.scrollTo({ y: offset, animated: false })}
         showsVerticalScrollIndicator={false}
         accessibilityRole="radiogroup"
         aria-label={caption}
