@@ -52,9 +52,22 @@ test.each<[number | undefined, string]>([
   expect(messages.map((message) => message.id)).toEqual([31, 32]);
 });
 
-test('messages whose data is not a list are a malformed answer', async () => {
+test('older messages are asked for before a known id', async () => {
+  server.answer(() => ok([{ id: 3 }, 'x', { id: 4 }]));
+  const messages = await api.messagesBefore(7, 5);
+  expect(server.requests[0]).toMatchObject({
+    path: '/api/v1/chat/threads/7/messages',
+    query: 'before_id=5',
+  });
+  expect(messages.map((message) => message.id)).toEqual([3, 4]);
+});
+
+test.each([
+  ['messages', () => api.messages(7)],
+  ['older messages', () => api.messagesBefore(7, 5)],
+])('%s whose data is not a list are a malformed answer', async (_what, read) => {
   server.answer(() => ok({ id: 31 }));
-  await expect(api.messages(7)).rejects.toBeInstanceOf(MalformedResponseError);
+  await expect(read()).rejects.toBeInstanceOf(MalformedResponseError);
 });
 
 test.each<[string | undefined, string]>([

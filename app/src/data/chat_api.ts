@@ -1,4 +1,4 @@
-import { ApiClient } from '../core/api/api_client';
+import { ApiClient, type Query } from '../core/api/api_client';
 import { expectArray, expectObject } from '../core/api/malformed_response';
 import { MultipartForm, type MultipartField } from '../core/api/multipart';
 import { asMapList } from '../models/json_utils';
@@ -36,8 +36,16 @@ export class ChatApi {
   }
 
   // In the order received; the chat room sorts them.
-  async messages(threadId: number, afterId?: number): Promise<ChatMessageModel[]> {
-    const query = afterId === undefined ? undefined : { after_id: afterId };
+  messages(threadId: number, afterId?: number): Promise<ChatMessageModel[]> {
+    return this._messages(threadId, afterId === undefined ? undefined : { after_id: afterId });
+  }
+
+  // The page just before a known message, for scrolling back past the first load's newest 200.
+  messagesBefore(threadId: number, beforeId: number): Promise<ChatMessageModel[]> {
+    return this._messages(threadId, { before_id: beforeId });
+  }
+
+  private async _messages(threadId: number, query: Query | undefined): Promise<ChatMessageModel[]> {
     const data = await this.client.get(`/chat/threads/${threadId}/messages`, query);
     return asMapList(expectArray(data, 'messages')).map(ChatMessageModel.fromJson);
   }
