@@ -9,6 +9,7 @@ import { AppTheme } from '../core/theme/app_theme';
 import { MessageBarHost } from '../core/ui_helpers';
 import { EditProfileScreen } from '../screens/akun/edit_profile';
 import { CreateOrderScreen } from '../screens/create_order';
+import { ChatRoomScreen, chatRoomOptions } from '../screens/chat_room';
 import { OffersScreen } from '../screens/offers';
 import { OnboardingScreen } from '../screens/onboarding';
 import { OrderDetailScreen } from '../screens/order_detail';
@@ -82,6 +83,7 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
           component={CreateOrderScreen}
           options={appBarOptions('Buat Pesanan')}
         />
+        <Stack.Screen name="ChatRoom" component={ChatRoomScreen} options={chatRoomOptions} />
         <Stack.Screen
           name="ServiceList"
           component={ServiceListScreen}

@@ -17,18 +17,14 @@ import { AppTheme } from '../core/theme/app_theme';
 import { inter } from '../core/theme/fonts';
 import { useMessageBarClearance } from '../core/ui_helpers';
 import { AppIcon, type IconName } from '../widgets/app_icon';
-import { EmptyState } from '../widgets/empty_state';
 import { AkunScreen } from './akun';
 import { BerandaScreen } from './beranda';
+import { ChatListScreen } from './chat_list';
 import { PesananScreen } from './pesanan';
 
 type TabName = keyof HomeTabParamList;
 
 type Tab = { name: TabName; icon: IconName; selectedIcon: IconName; screen: ComponentType };
-
-function ChatPlaceholder(): ReactElement {
-  return <EmptyState title="Chat" icon="chat-bubble-outline" />;
-}
 
 // The tab's name is its label.
 const tabs: readonly Tab[] = [
@@ -48,7 +44,7 @@ const tabs: readonly Tab[] = [
     name: 'Chat',
     icon: 'chat-bubble-outline',
     selectedIcon: 'chat-bubble',
-    screen: ChatPlaceholder,
+    screen: ChatListScreen,
   },
   { name: 'Akun', icon: 'person-outline', selectedIcon: 'person', screen: AkunScreen },
 ];

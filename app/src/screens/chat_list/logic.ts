@@ -19,12 +19,14 @@ export function chatRowOf(thread: ChatThreadModel, me: number | undefined): Chat
   const isMyThread = me !== undefined && thread.customerId === me;
   const otherParty = isMyThread ? thread.mitra : thread.customer;
   const title = otherParty === undefined ? FALLBACK_TITLE : otherParty.name;
+  const preview = thread.lastMessage?.body ?? NO_MESSAGE_PREVIEW;
+  const time = formatTime(thread.lastMessageAt);
   return {
     threadId: thread.id,
     title,
     avatarText: initials(title),
-    preview: thread.lastMessage?.body ?? NO_MESSAGE_PREVIEW,
-    time: formatTime(thread.lastMessageAt),
+    preview,
+    time,
     hasLastMessage: thread.lastMessage !== undefined,
   };
 }

@@ -1,5 +1,14 @@
 import { ChatMessageModel } from '../../models/chat_message_model';
-import { addOlder, addPolled, addSent, bubbleOf, firstLoad, typedText } from './logic';
+import {
+  addOlder,
+  addPolled,
+  addSent,
+  bubbleOf,
+  firstLoad,
+  initialRoom,
+  roomReducer,
+  typedText,
+} from './logic';
 
 const ME = 7;
 const PARTNER = 30;
@@ -122,5 +131,28 @@ describe('texts', () => {
       photoUrl: 'http://127.0.0.1/uploads/a.jpg',
       time: '08:07',
     });
+  });
+});
+
+describe('the room', () => {
+  const live = roomReducer(initialRoom, { type: 'loaded', messages: list(9, 3) });
+
+  test('a first load, also a repeated one, scrolls to the end', () => {
+    expect(live.endVersion).toBe(1);
+    const again = roomReducer(live, { type: 'loaded', messages: list(5) });
+    expect(again.endVersion).toBe(2);
+    expect(idsOf(again.conversation.messages)).toEqual([5]);
+  });
+
+  test('only additions at the end scroll: a repeat or an older page does not', () => {
+    const sent = roomReducer(live, { type: 'sent', message: message(10, ME) });
+    expect(sent.endVersion).toBe(2);
+    const repeated = roomReducer(sent, { type: 'polled', messages: [message(10, ME)] });
+    expect(repeated.endVersion).toBe(2);
+    expect(idsOf(repeated.conversation.messages)).toEqual([3, 9, 10]);
+    const older = roomReducer(repeated, { type: 'older', messages: list(1, 2) });
+    expect(older.endVersion).toBe(2);
+    expect(idsOf(older.conversation.messages)).toEqual([1, 2, 3, 9, 10]);
+    expect(roomReducer(older, { type: 'polled', messages: list(11) }).endVersion).toBe(3);
   });
 });

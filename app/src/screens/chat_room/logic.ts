@@ -116,3 +116,37 @@ export function bubbleOf(message: ChatMessageModel, me: number | undefined): Bub
     time: formatTime(message.createdAt),
   };
 }
+
+export type RoomState = {
+  conversation: Conversation;
+  // Bumped whenever something was added at the end: the list then scrolls there.
+  endVersion: number;
+};
+
+export type RoomAction =
+  | { type: 'loaded'; messages: readonly ChatMessageModel[] }
+  | { type: 'polled'; messages: readonly ChatMessageModel[] }
+  | { type: 'sent'; message: ChatMessageModel }
+  | { type: 'older'; messages: readonly ChatMessageModel[] };
+
+export const initialRoom: RoomState = { conversation: firstLoad([]), endVersion: 0 };
+
+function merged(state: RoomState, { conversation, isAdded }: Merge, isAtEnd: boolean): RoomState {
+  return {
+    conversation,
+    endVersion: isAdded && isAtEnd ? state.endVersion + 1 : state.endVersion,
+  };
+}
+
+export function roomReducer(state: RoomState, action: RoomAction): RoomState {
+  switch (action.type) {
+    case 'loaded':
+      return { conversation: firstLoad(action.messages), endVersion: state.endVersion + 1 };
+    case 'polled':
+      return merged(state, addPolled(state.conversation, action.messages), true);
+    case 'sent':
+      return merged(state, addSent(state.conversation, action.message), true);
+    case 'older':
+      return merged(state, addOlder(state.conversation, action.messages), false);
+  }
+}

@@ -1,0 +1,94 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '../../core/theme/app_colors';
+import { withOpacity } from '../../core/theme/app_theme';
+import { AppTypography } from '../../core/theme/app_typography';
+import { easeOut, Entrance } from '../../widgets/entrance';
+import { ChatPhoto } from './chat_photo';
+import type { ChatMessageModel } from '../../models/chat_message_model';
+import { bubbleOf } from './logic';
+
+const MINE_GRADIENT = {
+  colors: [AppColors.primary, '#0A47A6'],
+  start: { x: 0, y: 0 },
+  end: { x: 1, y: 1 },
+} as const;
+
+type BubbleProps = { message: ChatMessageModel; me: number | undefined; maxWidth: number };
+
+function Frame({ isMine, children }: { isMine: boolean; children: ReactNode }): ReactElement {
+  if (isMine) {
+    return (
+      <LinearGradient {...MINE_GRADIENT} style={[styles.frame, styles.mine]}>
+        {children}
+      </LinearGradient>
+    );
+  }
+  return <View style={[styles.frame, styles.partner]}>{children}</View>;
+}
+
+// One message: mine on the right on the blue gradient, the partner's on the left in white.
+export const Bubble = memo(function Bubble({ message, me, maxWidth }: BubbleProps): ReactElement {
+  const { isMine, body, photoUrl, time } = bubbleOf(message, me);
+  const row: ViewStyle = { alignItems: isMine ? 'flex-end' : 'flex-start' };
+  return (
+    <Entrance
+      duration={200}
+      fadeEasing={easeOut}
+      slide={{ axis: 'y', from: 0.1, easing: easeOut }}
+      isSkippedForReducedMotion
+      style={[styles.row, row]}
+    >
+      <View style={{ maxWidth }} testID={isMine ? 'bubble-mine' : 'bubble-partner'}>
+        <Frame isMine={isMine}>
+          {body === undefined ? null : (
+            <Text style={[styles.body, isMine && styles.bodyMine]}>{body}</Text>
+          )}
+          {photoUrl === undefined ? null : (
+            <View style={body === undefined ? undefined : styles.photoGap}>
+              <ChatPhoto
+                url={photoUrl}
+                progressColor={isMine ? AppColors.white : AppColors.primary}
+              />
+            </View>
+          )}
+          <Text style={[styles.time, isMine && styles.timeMine]}>{time}</Text>
+        </Frame>
+      </View>
+    </Entrance>
+  );
+});
+
+const t = AppTypography.textTheme;
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, paddingVertical: 4 },
+  frame: {
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 8,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    borderBottomLeftRadius: 16,
+    borderBottomRightRadius: 16,
+  },
+  mine: { borderBottomRightRadius: 6 },
+  partner: {
+    borderBottomLeftRadius: 6,
+    backgroundColor: AppColors.white,
+    boxShadow: [{ color: 'rgba(11,23,39,0.08)', offsetX: 0, offsetY: 4, blurRadius: 14 }],
+  },
+  body: { ...t.bodyMedium, lineHeight: 14 * 1.35, color: AppColors.text },
+  bodyMine: { color: AppColors.white },
+  photoGap: { marginTop: 8 },
+  time: {
+    ...t.labelMedium,
+    fontSize: 11,
+    marginTop: 4,
+    alignSelf: 'flex-end',
+    color: AppColors.muted,
+  },
+  timeMine: { color: withOpacity(AppColors.white, 0.7) },
+});

@@ -1,0 +1,74 @@
+import type { ReactElement, ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppTheme } from '../core/theme/app_theme';
+import { easeOut, Entrance } from './entrance';
+
+type AppBottomSheetProps = {
+  isVisible: boolean;
+  // Names the sheet for assistive technology.
+  label: string;
+  children: ReactNode;
+  // Tapping above the sheet or the system back action.
+  onDismiss: () => void;
+  testID?: string;
+};
+
+const sheet = AppTheme.light.bottomSheet;
+
+// A modal sheet rising from the bottom edge, kept above the system's bottom inset.
+export function AppBottomSheet({
+  isVisible,
+  label,
+  children,
+  onDismiss,
+  testID,
+}: AppBottomSheetProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+      // On the web the modal itself is the dialog element; the label names it.
+      aria-label={label}
+    >
+      <View style={styles.scrim}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Tutup"
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          testID="sheet-scrim"
+        />
+        <Entrance duration={220} slide={{ axis: 'y', from: 1, easing: easeOut }}>
+          <View testID={testID} style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}>
+            <View style={styles.handle} />
+            {children}
+          </View>
+        </Entrance>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(11,23,39,0.45)' },
+  sheet: {
+    backgroundColor: sheet.background,
+    borderTopLeftRadius: sheet.topRadius,
+    borderTopRightRadius: sheet.topRadius,
+    paddingTop: 8,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#CBD5E1',
+    marginBottom: 8,
+  },
+});
