@@ -61,7 +61,7 @@ test('a conversation opened by an assignment: list, texts by button and Enter, a
   await expect(bubbleText(page, 'Sekitar jam dua siang, Bu.')).toBeVisible();
   await saveScreen(page, 'chat-room', bubbleText(page, 'Sekitar jam dua siang, Bu.'));
 
-  await page.getByRole('button', { name: 'Kembali' }).tap();
+  await page.getByRole('link', { name: 'Kembali' }).tap();
   // Back on the list, which reloaded: the preview is the partner's last words.
   await expect(row.getByText('Sekitar jam dua siang, Bu.')).toBeVisible();
   const afterLeaving = roomRequests();

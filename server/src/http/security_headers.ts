@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 // What the web build needs: its own scripts only; inline styles (the page's reset and the styles
 // react-native-web writes at run time); fonts, pictures and the welcome video from this origin,
-// picked photos as blob: and data: previews; the payment page in a same-origin frame.
+// picked photos as blob: and data: previews, read back as blob: for their upload; the payment
+// page in a same-origin frame.
 export const APP_CSP = {
   'default-src': ["'self'"],
   'script-src': ["'self'"],
@@ -11,7 +12,7 @@ export const APP_CSP = {
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'", 'data:'],
   'media-src': ["'self'", 'blob:'],
-  'connect-src': ["'self'"],
+  'connect-src': ["'self'", 'blob:'],
   'frame-src': ["'self'"],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],

@@ -5,10 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { AppIcon } from '../../widgets/app_icon';
+import { growingFieldStyle } from './growing_field';
 import { sendKeyProps } from './submit_keys';
 
 const LINE_HEIGHT = 20;
 const FIELD_PADDING = 10;
+// One to four lines, plus padding and the outline; beyond four the field scrolls.
 const MIN_FIELD_HEIGHT = LINE_HEIGHT + 2 * FIELD_PADDING + 4;
 const MAX_FIELD_HEIGHT = 4 * LINE_HEIGHT + 2 * FIELD_PADDING + 4;
 
@@ -57,10 +59,6 @@ export function InputBar({
 }: InputBarProps): ReactElement {
   const insets = useSafeAreaInsets();
   const [isFocused, setFocused] = useState(false);
-  const [contentHeight, setContentHeight] = useState(0);
-  // A cleared field shrinks back at once; the browser keeps reporting the last, taller height.
-  const grown = text === '' ? MIN_FIELD_HEIGHT : contentHeight + 4;
-  const height = Math.min(Math.max(grown, MIN_FIELD_HEIGHT), MAX_FIELD_HEIGHT);
   return (
     <View style={[styles.bar, { paddingBottom: 10 + insets.bottom }]} testID="chat-input-bar">
       <RoundButton
@@ -82,11 +80,9 @@ export function InputBar({
         placeholderTextColor={AppColors.faint}
         accessibilityLabel="Tulis pesan"
         multiline
-        scrollEnabled={height >= MAX_FIELD_HEIGHT}
-        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[styles.field, { height }, isFocused && styles.fieldFocused]}
+        style={[styles.field, growingFieldStyle, isFocused && styles.fieldFocused]}
         {...sendKeyProps(onSend)}
       />
       <RoundButton label="Kirim pesan" onPress={onSend} isDisabled={isSending} style={styles.send}>
@@ -126,6 +122,8 @@ const styles = StyleSheet.create({
     lineHeight: LINE_HEIGHT,
     color: AppColors.ink,
     flex: 1,
+    minHeight: MIN_FIELD_HEIGHT,
+    maxHeight: MAX_FIELD_HEIGHT,
     borderRadius: 22,
     borderWidth: 1.4,
     borderColor: 'transparent',
@@ -133,7 +131,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: FIELD_PADDING,
     textAlignVertical: 'top',
+    // The pill's own blue outline shows the focus; the browser's ring would draw a second one.
     outlineWidth: 0,
+    outlineColor: 'transparent',
   },
   fieldFocused: { borderColor: AppColors.primary },
 });
