@@ -3,6 +3,7 @@ jest.mock('../../platform/welcome_video', () =>
 );
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { envelope, held, refusal } from '../testing/backend';
 import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
@@ -100,7 +101,8 @@ test('pulling down reloads, through the skeleton', async () => {
   const release = answerThenHold([threads[1]]);
   await showChatTab();
   await screen.findByText('Joko Prasetyo');
-  fireEvent(screen.UNSAFE_getByProps({ refreshing: false }), 'refresh');
+  // The other tabs have lists of their own; this pull is on the chat tab's.
+  fireEvent(within(screen.getByTestId('chat-list')).UNSAFE_getByType(RefreshControl), 'refresh');
   expect(await screen.findByTestId('chat-list-skeleton')).toBeTruthy();
   release();
   expect(await screen.findByText('Mitra')).toBeTruthy();

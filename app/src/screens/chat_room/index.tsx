@@ -22,18 +22,19 @@ import { initialRoom, roomReducer, typedText } from './logic';
 import { MessageList } from './message_list';
 import { RoomTitle } from './room_title';
 
-export const POLL_INTERVAL_MS = 4000;
+const POLL_INTERVAL_MS = 4000;
+const PICKER_FAILED = 'Tidak bisa mengakses kamera/galeri.';
 // A room opened from its address alone knows no name for the other party.
 const FALLBACK_TITLE = 'Mitra';
-export const PICKER_FAILED = 'Tidak bisa mengakses kamera/galeri.';
 
-// One conversation: loaded once, then asked every 4 seconds for what came after the newest message
-// seen. A message shows only once the backend has stored it; a failed send keeps the text.
+// The app bar: the other party's avatar and name over "Mitra TekaRampi".
 export function chatRoomOptions({ route }: StackScreenProps<'ChatRoom'>) {
   const title = route.params.title ?? FALLBACK_TITLE;
   return appBarOptions(title, { headerTitle: () => <RoomTitle title={title} /> });
 }
 
+// One conversation: loaded once, then asked every 4 seconds for what came after the newest message
+// seen. A message shows only once the backend has stored it; a failed send keeps the text.
 export function ChatRoomScreen(): ReactElement {
   const { threadId } = useRouteParams('ChatRoom');
   const client = useApiClient();
