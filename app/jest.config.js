@@ -11,7 +11,11 @@ module.exports = {
       // Worklets' own resolver skips its native-only files, so Reanimated runs on its JS side in tests.
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/native_web_view.ts'],
-      setupFilesAfterEnv: ['<rootDir>/jest/restore_fetch.js', '<rootDir>/jest/loaded_fonts.js'],
+      setupFilesAfterEnv: [
+        '<rootDir>/jest/restore_fetch.js',
+        '<rootDir>/jest/loaded_fonts.js',
+        '<rootDir>/jest/async_waits.js',
+      ],
     },
     {
       // Build scripts run on Node, without the app's React Native globals.

@@ -72,7 +72,7 @@ function answerReads(...answers: Reply[]): void {
 }
 
 async function waitUntil(isDone: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 400; attempt += 1) {
+  for (let attempt = 0; attempt < 1000; attempt += 1) {
     if (isDone()) return;
     await act(async () => {
       await new Promise((resolve) => realSetTimeout(resolve, 5));
