@@ -1,13 +1,12 @@
-import { useEffect, useRef, type ReactElement } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatRupiah } from '../../core/format';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import type { ServicePackageModel } from '../../models/service_package_model';
-import { isNativeDriver } from '../../widgets/animation_driver';
-import { AppIcon } from '../../widgets/app_icon';
+import { SelectionMark } from '../../widgets/selection_mark';
 
 type PackageOptionProps = {
   item: ServicePackageModel;
@@ -17,17 +16,6 @@ type PackageOptionProps = {
 
 // One package to choose; tapping the chosen one again clears the choice.
 export function PackageOption({ item, isSelected, onPress }: PackageOptionProps): ReactElement {
-  const fill = useRef(new Animated.Value(isSelected ? 1 : 0)).current;
-  useEffect(() => {
-    const animation = Animated.timing(fill, {
-      toValue: isSelected ? 1 : 0,
-      duration: 150,
-      useNativeDriver: isNativeDriver,
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [fill, isSelected]);
-
   const description = item.description?.trim() ?? '';
   const price = formatRupiah(item.price);
   return (
@@ -41,11 +29,7 @@ export function PackageOption({ item, isSelected, onPress }: PackageOptionProps)
       style={[styles.option, isSelected ? styles.selected : styles.plain]}
       testID={`package-${item.id}`}
     >
-      <View style={[styles.ring, isSelected && styles.ringSelected]}>
-        <Animated.View style={[styles.mark, { opacity: fill, transform: [{ scale: fill }] }]}>
-          <AppIcon name="check" size={14} color={AppColors.white} />
-        </Animated.View>
-      </View>
+      <SelectionMark isSelected={isSelected} size={22} borderWidth={1.5} />
       <View style={styles.texts}>
         <Text style={styles.name}>{item.name}</Text>
         {description === '' ? null : (
@@ -76,24 +60,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: AppColors.primary,
     boxShadow: [{ color: 'rgba(14,95,217,0.14)', offsetX: 0, offsetY: 6, blurRadius: 16 }],
-  },
-  ring: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1.5,
-    borderColor: AppColors.faint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ringSelected: { borderColor: AppColors.primary },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: AppColors.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   texts: { flex: 1, minWidth: 0, gap: 2 },
   name: { ...AppTypography.textTheme.bodyMedium, fontFamily: inter(700), color: AppColors.ink },
