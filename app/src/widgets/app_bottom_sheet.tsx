@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../core/theme/app_theme';
 import { easeOut, Entrance } from './entrance';
+import { ModalScrim } from './modal_scrim';
 
 type AppBottomSheetProps = {
   isVisible: boolean;
@@ -27,36 +28,26 @@ export function AppBottomSheet({
 }: AppBottomSheetProps): ReactElement {
   const insets = useSafeAreaInsets();
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      // On the web the modal itself is the dialog element; the label names it.
-      aria-label={label}
+    <ModalScrim
+      isVisible={isVisible}
+      label={label}
+      onDismiss={onDismiss}
+      scrimLabel="Tutup"
+      scrimTestID="sheet-scrim"
+      layout={styles.layout}
     >
-      <View style={styles.scrim}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          testID="sheet-scrim"
-        />
-        <Entrance duration={220} slide={{ axis: 'y', from: 1, easing: easeOut }}>
-          <View testID={testID} style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}>
-            <View style={styles.handle} />
-            {children}
-          </View>
-        </Entrance>
-      </View>
-    </Modal>
+      <Entrance duration={220} slide={{ axis: 'y', from: 1, easing: easeOut }}>
+        <View testID={testID} style={[styles.sheet, { paddingBottom: 12 + insets.bottom }]}>
+          <View style={styles.handle} />
+          {children}
+        </View>
+      </Entrance>
+    </ModalScrim>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(11,23,39,0.45)' },
+  layout: { justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: sheet.background,
     borderTopLeftRadius: sheet.topRadius,

@@ -1,10 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
 import { inter } from '../core/theme/fonts';
 import { AppTextButton } from './buttons';
+import { ModalScrim } from './modal_scrim';
 
 export type DialogAction = { label: string; onPress: () => void; isDestructive?: boolean };
 
@@ -48,42 +49,28 @@ export function AppDialog({
   testID,
 }: AppDialogProps): ReactElement {
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      statusBarTranslucent
-      // On the web the modal itself is the dialog element; its title names it.
-      aria-label={title}
+    <ModalScrim
+      isVisible={isVisible}
+      label={title}
+      onDismiss={onDismiss}
+      scrimLabel="Tutup dialog"
+      scrimTestID="dialog-scrim"
+      layout={styles.layout}
     >
-      <View style={styles.scrim}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup dialog"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          testID="dialog-scrim"
-        />
-        <View testID={testID} style={styles.card}>
-          <Text style={dialog.title}>{title}</Text>
-          <View style={styles.body}>{children}</View>
-          <View style={styles.actions}>
-            {actions.map((action) =>
-              action.isDestructive === true ? (
-                <DestructiveButton
-                  key={action.label}
-                  label={action.label}
-                  onPress={action.onPress}
-                />
-              ) : (
-                <AppTextButton key={action.label} label={action.label} onPress={action.onPress} />
-              ),
-            )}
-          </View>
+      <View testID={testID} style={styles.card}>
+        <Text style={dialog.title}>{title}</Text>
+        <View style={styles.body}>{children}</View>
+        <View style={styles.actions}>
+          {actions.map((action) =>
+            action.isDestructive === true ? (
+              <DestructiveButton key={action.label} label={action.label} onPress={action.onPress} />
+            ) : (
+              <AppTextButton key={action.label} label={action.label} onPress={action.onPress} />
+            ),
+          )}
         </View>
       </View>
-    </Modal>
+    </ModalScrim>
   );
 }
 
@@ -92,13 +79,7 @@ export function DialogText({ children }: { children: ReactNode }): ReactElement 
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(11,23,39,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 28,
-  },
+  layout: { alignItems: 'center', justifyContent: 'center', padding: 28 },
   card: {
     backgroundColor: dialog.background,
     borderRadius: dialog.radius,

@@ -1,11 +1,12 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter, sora } from '../../core/theme/fonts';
 import { AppTextButton } from '../../widgets/buttons';
+import { ModalScrim } from '../../widgets/modal_scrim';
 
 type PickerFrameProps = {
   title: string;
@@ -29,48 +30,33 @@ export function PickerFrame({
   testID,
 }: PickerFrameProps): ReactElement {
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      // On the web the modal itself is the dialog element; its title names it.
-      aria-label={title}
+    <ModalScrim
+      isVisible
+      label={title}
+      onDismiss={onDismiss}
+      scrimLabel="Tutup"
+      scrimTestID="picker-scrim"
+      layout={styles.layout}
     >
-      <View style={styles.scrim}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Tutup"
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          testID="picker-scrim"
-        />
-        <View testID={testID} style={styles.card}>
-          <View style={styles.head}>
-            <Text style={styles.title}>{title}</Text>
-            <Text style={styles.headline} testID="picker-headline">
-              {headline}
-            </Text>
-          </View>
-          <View style={styles.body}>{children}</View>
-          <View style={styles.actions}>
-            <AppTextButton label="Batal" onPress={onDismiss} />
-            <AppTextButton label="OK" onPress={onConfirm} />
-          </View>
+      <View testID={testID} style={styles.card}>
+        <View style={styles.head}>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.headline} testID="picker-headline">
+            {headline}
+          </Text>
+        </View>
+        <View style={styles.body}>{children}</View>
+        <View style={styles.actions}>
+          <AppTextButton label="Batal" onPress={onDismiss} />
+          <AppTextButton label="OK" onPress={onConfirm} />
         </View>
       </View>
-    </Modal>
+    </ModalScrim>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: 'rgba(11,23,39,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
+  layout: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: {
     backgroundColor: dialog.background,
     borderRadius: dialog.radius,
