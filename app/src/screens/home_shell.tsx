@@ -2,7 +2,7 @@
  * The signed-in main screen: four tabs on a bottom tab navigator, all created with the shell and
  * kept alive, so each keeps its data, scroll position and input while hidden. A tab screen asks
  * whether it is shown through `useIsOnScreen()`, and pushes stack screens through
- * `useStackNavigation()`. To put a screen in a tab, replace its placeholder in `tabs` below.
+ * `useStackNavigation()`.
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
