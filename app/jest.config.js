@@ -15,6 +15,7 @@ module.exports = {
         '<rootDir>/jest/restore_fetch.js',
         '<rootDir>/jest/loaded_fonts.js',
         '<rootDir>/jest/async_waits.js',
+        '<rootDir>/jest/act_frames.js',
       ],
     },
     {
