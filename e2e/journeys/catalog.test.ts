@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { signInAsNewCustomer, tab } from '../support/app';
 import { seededCategories, seededService, seededServices } from '../support/catalog';
+import { rupiah } from '../support/format';
 import { saveScreen } from '../support/screens';
 import { expect, test } from '../support/test';
-
-const rupiah = (amount: number): string =>
-  `Rp ${String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, '.')}`;
 
 const featuredCard = (page: Page, id: number) => page.getByTestId(`featured-service-${id}`);
 const gridTile = (page: Page, id: number) => page.getByTestId(`service-tile-${id}`);

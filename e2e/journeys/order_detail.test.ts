@@ -1,20 +1,16 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import {
   createOrder,
   newCustomerWithToken,
+  detailChip,
   openSignedIn,
   operator,
   readOrder,
   serviceOfKind,
   type OfferJson,
 } from '../support/orders';
+import { rupiah } from '../support/format';
 import { saveScreen } from '../support/screens';
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
-
-const detailChip = (page: Page, label: string) =>
-  page.getByTestId('order-header').getByText(label, { exact: true });
 
 test('a lump-sum order gets two offers, one is accepted, then the bill is paid', async ({
   page,

@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import {
   createOrder,
   newCustomerWithToken,
+  detailChip,
   openSignedIn,
   operator,
   readOrder,
@@ -10,6 +11,7 @@ import {
   type Customer,
   type OrderJson,
 } from '../support/orders';
+import { rupiah } from '../support/format';
 import { saveScreen, saveScreenAsIs } from '../support/screens';
 
 const RECEIVED = 'Pembayaranmu sudah kami terima. Terima kasih!';
@@ -18,8 +20,6 @@ const INSTRUCTIONS =
 const CANCELLED = 'Pesanan ini sudah dibatalkan. Pembayaran tidak diproses.';
 const REFUSED = 'Pembayaran tidak berhasil. Silakan coba lagi atau pilih metode lain.';
 const NO_APP = 'Tidak dapat membuka aplikasi pembayaran. Coba metode lain atau pasang aplikasinya.';
-
-const rupiah = (amount: number) => `Rp ${amount.toLocaleString('id-ID')}`;
 
 type Paying = { customer: Customer; order: OrderJson; bill: FrameLocator };
 
@@ -35,9 +35,6 @@ async function openPaymentPage(page: Page, request: Customer['request']): Promis
   await expect(bill.getByTestId('bill-amount')).toHaveText(rupiah(order.total_amount));
   return { customer, order, bill };
 }
-
-const detailChip = (page: Page, label: string) =>
-  page.getByTestId('order-header').getByText(label, { exact: true });
 
 test('paid by QRIS: the page closes by itself and the order moves on', async ({
   page,

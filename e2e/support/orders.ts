@@ -149,3 +149,7 @@ export async function openSignedIn(page: Page, customer: Customer, path: string)
   }, customer.token);
   await page.goto(path);
 }
+
+// The status chip in the order detail's header.
+export const detailChip = (page: Page, label: string) =>
+  page.getByTestId('order-header').getByText(label, { exact: true });
