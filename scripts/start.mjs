@@ -5,7 +5,15 @@ import { ensureInstalled, root, run } from './workspace.mjs';
 
 const app = join(root, 'app');
 const builtIndex = join(app, 'dist', 'index.html');
-const sources = ['src', 'assets', 'app.config.ts', 'package.json'].map((p) => join(app, p));
+const sources = [
+  'src',
+  'assets',
+  'public',
+  'scripts/web',
+  'app.config.ts',
+  'metro.config.js',
+  'package.json',
+].map((p) => join(app, p));
 
 function newestChange(path) {
   if (!existsSync(path)) return 0;
