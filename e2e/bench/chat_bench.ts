@@ -55,17 +55,21 @@ async function fill(
   await Promise.all(Array.from({ length: FILL_CONCURRENCY }, worker));
 }
 
-// Runs in the page: resolves with the milliseconds from the next pointer-down to the first frame
-// in which an element with exactly `marker` as its text is drawn inside the viewport.
-function timeToMarker(marker: string): Promise<number> {
-  return new Promise((resolve) => {
+type OpenTimer = { opened: Promise<number> };
+
+// Runs in the page, before the tap: from the next pointer-down, the milliseconds to the first frame
+// in which a bubble of the room with exactly `marker` as its text is drawn inside the viewport (the
+// hidden chat tab's preview holds the same text).
+function armOpenTimer(marker: string): void {
+  const timer = window as unknown as OpenTimer;
+  timer.opened = new Promise((resolve) => {
     document.addEventListener(
       'pointerdown',
       () => {
         const start = performance.now();
         const check = () => {
           const found = document.evaluate(
-            `//*[text()=${JSON.stringify(marker)}]`,
+            `//*[@data-testid="message-list"]//*[text()=${JSON.stringify(marker)}]`,
             document,
             null,
             XPathResult.FIRST_ORDERED_NODE_TYPE,
@@ -85,6 +89,15 @@ function timeToMarker(marker: string): Promise<number> {
   });
 }
 
+function openedAfter(limitMs: number): Promise<number> {
+  return Promise.race([
+    (window as unknown as OpenTimer).opened,
+    new Promise<number>((_, reject) =>
+      setTimeout(() => reject(new Error('the newest message was never drawn')), limitMs),
+    ),
+  ]);
+}
+
 type Probe = { longest: number; lag: number; stop: () => void };
 
 // Runs in the page: long tasks as Chromium reports them (50 ms and more), and the largest delay
@@ -96,12 +109,15 @@ function startProbe(): void {
   });
   observer.observe({ type: 'longtask', buffered: false });
   let isRunning = true;
-  const tick = (expected: number) => {
-    if (!isRunning) return;
-    probe.lag = Math.max(probe.lag, performance.now() - expected);
-    setTimeout(() => tick(performance.now() + 10), 10);
+  const schedule = () => {
+    const expected = performance.now() + 10;
+    setTimeout(() => {
+      if (!isRunning) return;
+      probe.lag = Math.max(probe.lag, performance.now() - expected);
+      schedule();
+    }, 10);
   };
-  setTimeout(() => tick(performance.now() + 10), 10);
+  schedule();
   probe.stop = () => {
     isRunning = false;
     observer.disconnect();
@@ -131,6 +147,8 @@ async function measure(
     timezoneId: 'Asia/Makassar',
     locale: 'id-ID',
   });
+  // tsx keeps function names by wrapping them in __name(), which the page would not know.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
   // Signed in and past onboarding, as on a second launch.
   await context.addInitScript((stored) => {
     localStorage.setItem('auth_token', stored);
@@ -142,9 +160,9 @@ async function measure(
     await page.getByRole('tab', { name: 'Chat' }).tap();
     const row = page.getByRole('button', { name: room.thread.partnerName });
     await row.waitFor();
-    const opened = page.evaluate(timeToMarker, room.newest);
+    await page.evaluate(armOpenTimer, room.newest);
     await row.tap();
-    const openMs = await opened;
+    const openMs = await page.evaluate(openedAfter, 30_000);
 
     await page.evaluate(startProbe);
     const started = Date.now();
