@@ -3,7 +3,13 @@ jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { envelope } from './testing/backend';
-import { drainMessageBars, renderApp, startSession, type Session } from './testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from './testing/harness';
 
 let session: Session;
 
@@ -12,6 +18,7 @@ beforeEach(async () => {
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso', phone: '0812' }));
   renderApp(session.holder, 'RootGate', session.client);
   await screen.findByRole('tab', { name: 'Beranda' });
+  await settled(session);
 });
 
 afterEach(async () => {

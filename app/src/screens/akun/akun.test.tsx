@@ -6,7 +6,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { UserModel } from '../../models/user_model';
 import { envelope, held, refusal } from '../testing/backend';
-import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 import { accountSummary } from './account_summary';
 
 const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };
@@ -25,7 +31,9 @@ afterEach(async () => {
 
 async function showAccount() {
   renderApp(session.holder, 'RootGate', session.client);
-  fireEvent.press(await screen.findByRole('tab', { name: 'Akun' }));
+  await screen.findByRole('tab', { name: 'Akun' });
+  await settled(session);
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
   await screen.findByText('Pelanggan TekaRampi');
 }
 

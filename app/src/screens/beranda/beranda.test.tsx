@@ -13,7 +13,13 @@ import {
   routeHome,
   firstScreen,
 } from '../testing/catalog_fixture';
-import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 
 let session: Session;
 
@@ -30,6 +36,7 @@ afterEach(async () => {
 async function showHome() {
   renderApp(session.holder, 'RootGate', session.client);
   await screen.findByText('Halo, Budi 👋', {}, firstScreen);
+  await settled(session);
 }
 
 // Scoped: a featured card's category chip reads the same as the category's card.

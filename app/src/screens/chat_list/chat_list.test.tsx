@@ -6,7 +6,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { RefreshControl } from 'react-native';
 
 import { envelope, held, refusal } from '../testing/backend';
-import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 import { renderStack } from '../testing/stack';
 import { ChatListScreen } from '.';
 
@@ -41,7 +47,9 @@ afterEach(async () => {
 
 async function showChatTab(): Promise<void> {
   renderApp(session.holder, 'RootGate', session.client);
-  fireEvent.press(await screen.findByRole('tab', { name: 'Chat' }));
+  await screen.findByRole('tab', { name: 'Chat' });
+  await settled(session);
+  fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
 }
 
 test('loads with the shell, before the tab is chosen, and shows each thread in the backend order', async () => {

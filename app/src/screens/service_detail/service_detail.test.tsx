@@ -9,7 +9,13 @@ import { ApiClientProvider } from '../../app/api_context';
 import { formatRupiah } from '../../core/format';
 import { envelope, held, refusal, type Answer } from '../testing/backend';
 import { cuciAc, renovasi, routeHome, firstScreen } from '../testing/catalog_fixture';
-import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 import { captionLabel, priceLabel } from './logic';
 import { useServiceDetail } from './use_service_detail';
 
@@ -28,7 +34,9 @@ afterEach(async () => {
 async function openDetail(id: number, answer: Answer | (() => Promise<Answer>)) {
   session.backend.route(`GET /catalog/services/${id}`, answer);
   renderApp(session.holder, 'RootGate', session.client);
-  fireEvent.press(await screen.findByTestId(`featured-service-${id}`, {}, firstScreen));
+  await screen.findByTestId(`featured-service-${id}`, {}, firstScreen);
+  await settled(session);
+  fireEvent.press(screen.getByTestId(`featured-service-${id}`));
 }
 
 const bar = () => within(screen.getByTestId('sticky-bar'));

@@ -13,7 +13,13 @@ import {
   routeHome,
   firstScreen,
 } from '../testing/catalog_fixture';
-import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 
 let session: Session;
 
@@ -34,6 +40,7 @@ async function openList(
 ) {
   renderApp(session.holder, 'RootGate', session.client);
   await screen.findByTestId('featured-service-5', {}, firstScreen);
+  await settled(session);
   session.backend.route('GET /catalog/services', answer);
   fireEvent.press(
     how === 'all'

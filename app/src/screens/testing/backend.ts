@@ -36,13 +36,33 @@ export function refusal(
   return { status, body: { success: false, message, errors, data: null } };
 }
 
+// Requests waiting on a held answer: the app is not meant to settle until the test releases them.
+let heldBack = 0;
+export function heldRequests(): number {
+  return heldBack;
+}
+
 // An answer that waits until the test releases it.
 export function held(answer: Answer): { route: Route; release: () => void } {
   let release: () => void = () => undefined;
+  let isReleased = false;
   const gate = new Promise<void>((resolve) => {
     release = resolve;
   });
-  return { route: () => gate.then(() => answer), release: () => release() };
+  return {
+    route: () => {
+      if (isReleased) return answer;
+      heldBack += 1;
+      return gate.then(() => {
+        heldBack -= 1;
+        return answer;
+      });
+    },
+    release: () => {
+      isReleased = true;
+      release();
+    },
+  };
 }
 
 function parse(text: string, contentType: string | undefined): unknown {

@@ -25,7 +25,7 @@ import { MESSAGE_BAR_DURATION_MS } from '../../core/message_bar';
 import { MessageBarHost } from '../../core/ui_helpers';
 import { HomeShell } from '../home_shell';
 import { setHomeBuilder } from '../splash/home_builder';
-import { startBackend, type Backend } from './backend';
+import { heldRequests, startBackend, type Backend } from './backend';
 
 export const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -37,6 +37,8 @@ export type Session = {
   storage: MemoryStorage;
   holder: AuthHolder;
   client: ApiClient;
+  // Requests the client has sent whose answers the app has not read yet.
+  pendingRequests: () => number;
 };
 
 // Each session's client, so that a test rendering the app without naming one still binds every
@@ -48,15 +50,43 @@ export async function startSession(token?: string): Promise<Session> {
   const backend = await startBackend();
   const storage = new MemoryStorage(token === undefined ? {} : { [TOKEN_KEY]: token });
   const tokenStore = new TokenStore(storage);
+  let pending = 0;
+  const countedFetch: typeof fetch = async (input, init) => {
+    pending += 1;
+    try {
+      return await globalThis.fetch(input, init);
+    } finally {
+      // Counted down a turn later, once the caller has read the answer and updated its screen.
+      setTimeout(() => {
+        pending -= 1;
+      }, 0);
+    }
+  };
   const client = new ApiClient({
     backendUrl: backend.origin,
     tokenStore,
     appendFile: appendFileFromDisk,
+    fetch: countedFetch,
   });
   const pushService = new PushService(new FakePushMessaging(), client);
   const holder = createAuthHolder(() => new AuthController({ client, tokenStore, pushService }));
   sessionClients.set(holder, client);
-  return { backend, storage, holder, client };
+  return { backend, storage, holder, client, pendingRequests: () => pending };
+}
+
+// Waits, inside waitFor, until no answer is on its way (but those the test holds back) and none
+// was on the previous look either:
+// a screen that starts its load once another answer lands (the shell after the session is
+// restored, a tab after the shell mounts) has started it by then. Loads that land later would
+// update the screens while the test is not waiting.
+export async function settled(session: Session): Promise<void> {
+  let wasIdle = false;
+  await waitFor(() => {
+    const isIdle = session.pendingRequests() <= heldRequests();
+    const hasSettled = isIdle && wasIdle;
+    wasIdle = isIdle;
+    expect(hasSettled).toBe(true);
+  });
 }
 
 // `client` is the session's, so that screens' endpoint classes reach the same loopback backend.
@@ -107,6 +137,7 @@ export async function openInApp<R extends RouteName>(
   const result = renderApp(session.holder, 'RootGate', session.client);
   await screen.findByRole('tab', { name: 'Beranda' });
   await waitFor(() => expect(appNavigation.isReady()).toBe(true));
+  await settled(session);
   act(() => {
     appNavigation.dispatch(StackActions.push(name, params));
   });
