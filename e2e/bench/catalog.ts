@@ -4,14 +4,9 @@
 //  2. whether catalog pictures come from the browser's cache on a later visit;
 //  3. a performance trace of scrolling the whole catalog grid: longest main-thread task, frame gaps.
 // Usage: npm run bench:catalog -w e2e (after npm run build:web -w app).
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { randomBytes } from 'node:crypto';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
+import type { Browser, BrowserContext, Page } from '@playwright/test';
 import { newCustomer, type Customer } from '../support/customers';
-import { webDir } from '../support/paths';
-import { startServer } from '../support/server';
+import { median, runAsScript, withBenchStage } from './bench_stage';
 
 const RUNS = 5;
 
@@ -22,11 +17,6 @@ type HomeRun = {
   afterSecondAnswer: number;
 };
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
 // Runs in the page before the app: notes the frame in which each watched element first appears.
@@ -201,20 +191,9 @@ async function scrollGrid(page: Page): Promise<{ frames: number[]; furthest: num
 }
 
 async function main(): Promise<void> {
-  const dataDir = await mkdtemp(path.join(tmpdir(), 'tekarampi-bench-'));
-  const server = await startServer({
-    dataDir,
-    webDir,
-    operatorToken: randomBytes(24).toString('hex'),
-    logFile: path.join(dataDir, 'server.log'),
-  });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM || '/usr/bin/chromium',
-    args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-  });
-  try {
+  await withBenchStage(async ({ baseURL, browser }) => {
     const customer = newCustomer('Wayan Sudarma');
-    const registered = await fetch(`${server.baseURL}/api/v1/auth/register`, {
+    const registered = await fetch(`${baseURL}/api/v1/auth/register`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
@@ -228,7 +207,7 @@ async function main(): Promise<void> {
 
     const runs: HomeRun[] = [];
     for (let run = 0; run < RUNS; run += 1)
-      runs.push(await measureHome(browser, server.baseURL, customer));
+      runs.push(await measureHome(browser, baseURL, customer));
     console.log(`Home tab, medians of ${RUNS} sign-ins:`);
     console.log(
       `  home shell first frame → featured list drawn: ${ms(median(runs.map((r) => r.shellToFeatured)))}`,
@@ -251,7 +230,7 @@ async function main(): Promise<void> {
         .join(', ')}`,
     );
 
-    const context = await newPhoneContext(browser, server.baseURL);
+    const context = await newPhoneContext(browser, baseURL);
     const page = await context.newPage();
     await page.goto('/');
     await signIn(page, customer);
@@ -259,7 +238,7 @@ async function main(): Promise<void> {
     await openGrid(page);
     const first = await gridPictures(page);
     const cacheControl = (
-      await page.request.get(`${server.baseURL}/images/services/cuci-ac-split.webp`)
+      await page.request.get(`${baseURL}/images/services/cuci-ac-split.webp`)
     ).headers()['cache-control'];
     // A new page load of the same app: only the browser's HTTP cache can answer now.
     await page.goto('/');
@@ -284,14 +263,7 @@ async function main(): Promise<void> {
       `  frames: ${frames.length}, median gap ${ms(median(frames))}, longest ${ms(Math.max(...frames))}, over 20.7 ms: ${slow}`,
     );
     await context.close();
-  } finally {
-    await browser.close();
-    await server.stop();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+  });
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAsScript(main);

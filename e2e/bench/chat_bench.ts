@@ -7,17 +7,12 @@
  *
  *   npm run bench:chat -w e2e
  */
-import { existsSync } from 'node:fs';
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { chromium, request as playwrightRequest, type Browser } from '@playwright/test';
+import { request as playwrightRequest, type Browser } from '@playwright/test';
 import { openThreadByAssignment, partnerSays, tokenOf, type Thread } from '../support/chat';
 import { newCustomer, registerThroughApi } from '../support/customers';
-import { webDir } from '../support/paths';
-import { startServer } from '../support/server';
+import { median, runAsScript, withBenchStage } from './bench_stage';
 
 const RUNS = 5;
 const POLLING_MS = 30_000;
@@ -32,11 +27,6 @@ type RunFigures = {
   maxLagMs: number;
   heapMb: number;
   domNodes: number;
-};
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 };
 
 async function fill(
@@ -193,76 +183,57 @@ async function measure(
 }
 
 async function main(): Promise<void> {
-  if (!existsSync(path.join(webDir, 'index.html'))) {
-    throw new Error('The web build is missing: npm run build:web -w app');
-  }
-  const dataDir = await mkdtemp(path.join(tmpdir(), 'tekarampi-chat-bench-'));
-  const operatorToken = randomBytes(24).toString('hex');
-  process.env.E2E_OPERATOR_TOKEN = operatorToken;
-  const server = await startServer({
-    dataDir,
-    webDir,
-    operatorToken,
-    logFile: path.join(dataDir, 'server.log'),
-  });
-  const api = await playwrightRequest.newContext({ baseURL: server.baseURL });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM || '/usr/bin/chromium',
-  });
-  try {
-    const customer = newCustomer('Indah Permatasari');
-    await registerThroughApi(api, customer);
-    const token = await tokenOf(api, customer);
-    const rooms: Room[] = [];
-    for (const size of [10, 10_000]) {
-      const thread = await openThreadByAssignment(api, token);
-      const filling = Date.now();
-      await fill(api, thread, size);
-      console.log(`${size} messages written in ${((Date.now() - filling) / 1000).toFixed(1)} s`);
-      rooms.push({
-        label: `${size.toLocaleString('en')} messages`,
-        thread,
-        newest: `Pesan ke-${size}`,
-      });
-    }
-
-    const results = new Map<string, RunFigures[]>();
-    for (const room of rooms) {
-      const runs: RunFigures[] = [];
-      for (let run = 1; run <= RUNS; run += 1) {
-        const figures = await measure(browser, server.baseURL, token, room, api);
-        console.log(`${room.label}, run ${run}: ${JSON.stringify(figures)}`);
-        runs.push(figures);
+  await withBenchStage(async ({ baseURL, browser }) => {
+    const api = await playwrightRequest.newContext({ baseURL });
+    try {
+      const customer = newCustomer('Indah Permatasari');
+      await registerThroughApi(api, customer);
+      const token = await tokenOf(api, customer);
+      const rooms: Room[] = [];
+      for (const size of [10, 10_000]) {
+        const thread = await openThreadByAssignment(api, token);
+        const filling = Date.now();
+        await fill(api, thread, size);
+        console.log(`${size} messages written in ${((Date.now() - filling) / 1000).toFixed(1)} s`);
+        rooms.push({
+          label: `${size.toLocaleString('en')} messages`,
+          thread,
+          newest: `Pesan ke-${size}`,
+        });
       }
-      results.set(room.label, runs);
-    }
 
-    console.log('\nMedians of 5 runs (390×844, Chromium):');
-    console.table(
-      Object.fromEntries(
-        [...results].map(([label, runs]) => [
-          label,
-          {
-            'open to newest drawn (ms)': Math.round(median(runs.map((r) => r.openMs))),
-            'longest task ≥50 ms while polling (ms)': Math.round(
-              median(runs.map((r) => r.longestTaskMs)),
-            ),
-            'largest 10 ms timer delay (ms)': Math.round(median(runs.map((r) => r.maxLagMs))),
-            'JS heap (MB)': Number(median(runs.map((r) => r.heapMb)).toFixed(1)),
-            'DOM nodes': Math.round(median(runs.map((r) => r.domNodes))),
-          },
-        ]),
-      ),
-    );
-  } finally {
-    await browser.close();
-    await api.dispose();
-    await server.stop();
-    await rm(dataDir, { recursive: true, force: true });
-  }
+      const results = new Map<string, RunFigures[]>();
+      for (const room of rooms) {
+        const runs: RunFigures[] = [];
+        for (let run = 1; run <= RUNS; run += 1) {
+          const figures = await measure(browser, baseURL, token, room, api);
+          console.log(`${room.label}, run ${run}: ${JSON.stringify(figures)}`);
+          runs.push(figures);
+        }
+        results.set(room.label, runs);
+      }
+
+      console.log('\nMedians of 5 runs (390×844, Chromium):');
+      console.table(
+        Object.fromEntries(
+          [...results].map(([label, runs]) => [
+            label,
+            {
+              'open to newest drawn (ms)': Math.round(median(runs.map((r) => r.openMs))),
+              'longest task ≥50 ms while polling (ms)': Math.round(
+                median(runs.map((r) => r.longestTaskMs)),
+              ),
+              'largest 10 ms timer delay (ms)': Math.round(median(runs.map((r) => r.maxLagMs))),
+              'JS heap (MB)': Number(median(runs.map((r) => r.heapMb)).toFixed(1)),
+              'DOM nodes': Math.round(median(runs.map((r) => r.domNodes))),
+            },
+          ]),
+        ),
+      );
+    } finally {
+      await api.dispose();
+    }
+  });
 }
 
-void main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAsScript(main);
