@@ -22,7 +22,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
 });
 
@@ -70,4 +70,5 @@ test('after signing out and in again, a new shell opens on the first tab', async
   fireEvent.changeText(screen.getByLabelText('Kata Sandi'), 'rahasia1');
   fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
   expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+  await settled(session);
 });

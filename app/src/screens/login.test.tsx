@@ -15,7 +15,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
 });
 

@@ -41,7 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
 });
 

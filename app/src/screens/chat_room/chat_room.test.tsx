@@ -117,7 +117,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
   rmSync(photoDir, { recursive: true, force: true });
 });

@@ -46,7 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
 });
 

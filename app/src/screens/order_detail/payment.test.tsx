@@ -64,7 +64,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
 });
 

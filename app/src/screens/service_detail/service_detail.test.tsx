@@ -27,7 +27,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
 });
 

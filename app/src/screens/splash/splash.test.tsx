@@ -24,7 +24,7 @@ beforeEach(() => {
 
 afterEach(async () => {
   jest.useRealTimers();
-  drainMessageBars();
+  await drainMessageBars();
   await session.backend.close();
 });
 

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import {
   act,
-  cleanup,
+  cleanupAsync,
   render,
   screen,
   waitFor,
@@ -145,8 +145,10 @@ export async function openInApp<R extends RouteName>(
 }
 
 // Bars queue app-wide; a test's leftovers would otherwise sit in front of the next test's bars.
-export function drainMessageBars(): void {
-  cleanup();
+// Unmounts are awaited: an unawaited one ends its act() during the next test and turns the act
+// environment back on while that test waits, so its first loads land outside act().
+export async function drainMessageBars(): Promise<void> {
+  await cleanupAsync();
   jest.useFakeTimers();
   render(<MessageBarHost />);
   while (screen.queryByRole('alert') !== null) {
@@ -154,6 +156,6 @@ export function drainMessageBars(): void {
       jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS);
     });
   }
-  cleanup();
   jest.useRealTimers();
+  await cleanupAsync();
 }
