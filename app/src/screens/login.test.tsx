@@ -3,7 +3,13 @@ jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from './testing/backend';
-import { drainMessageBars, renderApp, startSession, type Session } from './testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from './testing/harness';
 
 const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };
 const signedIn = envelope({ token: 'tok-1', user: budi }, 'Login berhasil.');
@@ -50,6 +56,8 @@ describe('login checks', () => {
     fill('  budi@contoh.id  ', '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
     expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+    // The shell's first loads answer before the test ends, not after.
+    await settled(session);
     const login = session.backend.received.find((request) => request.path === '/auth/login');
     expect(login?.body).toEqual({ login: 'budi@contoh.id', password: '   ' });
   });
@@ -87,6 +95,7 @@ test('while signing in, neither the button, the done key nor "Daftar" starts any
 
   answer.release();
   expect(await screen.findByRole('tab', { name: 'Beranda' })).toBeTruthy();
+  await settled(session);
   expect(session.backend.received.filter((request) => request.path === '/auth/login')).toHaveLength(
     1,
   );

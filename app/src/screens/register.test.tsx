@@ -3,7 +3,13 @@ jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from './testing/backend';
-import { drainMessageBars, renderApp, startSession, type Session } from './testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from './testing/harness';
 
 const created = envelope(
   { token: 'tok-2', user: { id: 9, name: 'Sari', phone: '0813' } },
@@ -84,6 +90,8 @@ test('sends trimmed name and phone, the password as typed and no e-mail key for 
   });
   fireEvent.press(screen.getByRole('button', { name: 'Daftar' }));
   expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+  // The shell's first loads answer before the test ends, not after.
+  await settled(session);
   await waitFor(() => expect(screen.queryByText('Buat Akun')).toBeNull());
   expect(registrations()[0].body).toEqual({
     name: 'Sari Dewi',
@@ -126,5 +134,6 @@ test('while registering, the button, the done key and the footer link start noth
 
   answer.release();
   expect(await screen.findByRole('tab', { name: 'Beranda' })).toBeTruthy();
+  await settled(session);
   expect(registrations()).toHaveLength(1);
 });

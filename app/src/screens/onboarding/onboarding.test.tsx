@@ -10,7 +10,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { envelope } from '../testing/backend';
 import { storage } from '../testing/fake_secure_storage';
 import { opened } from '../testing/fake_welcome_video';
-import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 
 const width = 390;
 
@@ -64,6 +70,8 @@ describe('leaving onboarding', () => {
     fireEvent.changeText(screen.getByLabelText('Kata Sandi'), 'rahasia1');
     fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
     expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+    // The shell's first loads answer before the test ends, not after.
+    await settled(session);
   });
 
   test('a failing flag write still opens the gate', async () => {

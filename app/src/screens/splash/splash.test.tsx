@@ -9,7 +9,13 @@ import { act, screen } from '@testing-library/react-native';
 
 import { envelope, held } from '../testing/backend';
 import { storage } from '../testing/fake_secure_storage';
-import { drainMessageBars, renderApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  renderApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 import { splashWaitMs } from '.';
 import { setHomeBuilder } from './home_builder';
 
@@ -89,6 +95,8 @@ describe('root gate', () => {
     expect(await screen.findByTestId('gate-loading')).toBeTruthy();
     me.release();
     expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
+    // The shell's first loads answer before the test ends, not after.
+    await settled(session);
     const sessionChecks = session.backend.received.filter((request) => request.path === '/me');
     expect(sessionChecks.map((request) => request.authorization)).toEqual(['Bearer tok-7']);
   });
