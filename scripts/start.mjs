@@ -12,6 +12,7 @@ const sources = [
   'scripts/web',
   'app.config.ts',
   'metro.config.js',
+  'babel.config.js',
   'package.json',
 ].map((p) => join(app, p));
 

@@ -3,10 +3,15 @@ import { useFonts } from 'expo-font';
 import { useEffect, useState, type ReactElement } from 'react';
 
 import { TekaRampiApp } from './app/app_root';
+import { lazyScreen } from './app/lazy_screen';
 import { prepareStartup } from './core/startup';
 import { appFonts } from './core/theme/font_files';
-import { HomeShell } from './screens/home_shell';
 import { setHomeBuilder } from './screens/splash/home_builder';
+
+const HomeShell = lazyScreen(
+  () => import('./screens/home_shell').then((m) => m.HomeShell),
+  'early',
+);
 
 // Nothing is drawn until the preparations are done and the fonts are in, so no fallback font ever shows.
 function Launch(): ReactElement | null {

@@ -7,25 +7,45 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AuthController } from '../core/auth/auth_controller';
 import { AppTheme } from '../core/theme/app_theme';
 import { MessageBarHost } from '../core/ui_helpers';
-import { EditProfileScreen } from '../screens/akun/edit_profile';
-import { CreateOrderScreen } from '../screens/create_order';
-import { ChatRoomScreen, chatRoomOptions } from '../screens/chat_room';
-import { OffersScreen } from '../screens/offers';
 import { OnboardingScreen } from '../screens/onboarding';
-import { OrderDetailScreen } from '../screens/order_detail';
-import { PaymentWebViewScreen } from '../screens/payment_webview';
-import { RegisterScreen } from '../screens/register';
-import { ServiceDetailScreen } from '../screens/service_detail';
-import { ServiceListScreen } from '../screens/service_list';
 import { serviceListTitle } from '../screens/service_list/logic';
 import { SplashScreen } from '../screens/splash';
 import { RootGateScreen } from '../screens/splash/root_gate';
+import { chatRoomOptions } from '../screens/chat_room/options';
 import { appBarOptions } from './app_bar_options';
 import { appColumnStyle } from './app_column';
 import { AuthProvider, createAuthHolder } from './auth_context';
+import { lazyScreen } from './lazy_screen';
 import { createLinking } from './linking';
 import type { RootStackParamList } from './routes';
 import { ScreenFrame } from './screen_frame';
+
+// Screens past the first launch's, fetched when first opened (or prefetched).
+const EditProfileScreen = lazyScreen(() =>
+  import('../screens/akun/edit_profile').then((m) => m.EditProfileScreen),
+);
+const CreateOrderScreen = lazyScreen(() =>
+  import('../screens/create_order').then((m) => m.CreateOrderScreen),
+);
+const ChatRoomScreen = lazyScreen(() =>
+  import('../screens/chat_room').then((m) => m.ChatRoomScreen),
+);
+const OffersScreen = lazyScreen(() => import('../screens/offers').then((m) => m.OffersScreen));
+const OrderDetailScreen = lazyScreen(() =>
+  import('../screens/order_detail').then((m) => m.OrderDetailScreen),
+);
+const PaymentWebViewScreen = lazyScreen(() =>
+  import('../screens/payment_webview').then((m) => m.PaymentWebViewScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('../screens/register').then((m) => m.RegisterScreen),
+);
+const ServiceDetailScreen = lazyScreen(() =>
+  import('../screens/service_detail').then((m) => m.ServiceDetailScreen),
+);
+const ServiceListScreen = lazyScreen(() =>
+  import('../screens/service_list').then((m) => m.ServiceListScreen),
+);
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,6 +2,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 
 import { LoadingView } from '../screens/splash/loading_view';
 import { useAuth } from './auth_context';
+import { ScreenCodeBoundary } from './lazy_screen';
 import { useStackNavigation, type RouteName } from './routes';
 import { useSettlesOnClose } from './screen_result';
 
@@ -25,9 +26,6 @@ type ScreenFrameProps = { route: { key: string; name: RouteName }; children: Rea
 // Wraps every stack screen.
 export function ScreenFrame({ route, children }: ScreenFrameProps): ReactElement {
   useSettlesOnClose(route.key);
-  return openRoutes.includes(route.name) ? (
-    <>{children}</>
-  ) : (
-    <SignedInOnly>{children}</SignedInOnly>
-  );
+  const screen = <ScreenCodeBoundary>{children}</ScreenCodeBoundary>;
+  return openRoutes.includes(route.name) ? screen : <SignedInOnly>{screen}</SignedInOnly>;
 }

@@ -54,6 +54,12 @@ function segmenterFirstGrapheme(): FirstGrapheme | undefined {
   }
   let segmenter: Intl.Segmenter | undefined;
   return (piece) => {
+    // Two leading code points below the combining marks are two graphemes (a word holds no line
+    // break), so most names need no segmenter at all.
+    const second = piece.charCodeAt(1);
+    if (piece.charCodeAt(0) < 0x300 && (Number.isNaN(second) || second < 0x300)) {
+      return piece.charAt(0);
+    }
     // Made on first use, not at start-up, where it costs a slow phone about a tenth of a second.
     segmenter ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
     for (const { segment } of segmenter.segment(piece)) {

@@ -20,6 +20,7 @@
  */
 import type { ReactElement, ReactNode } from 'react';
 
+import { useBackgroundRender } from '../core/use_background_render';
 import type { Load } from '../core/use_load';
 import { msgFromError } from '../core/ui_helpers';
 import { ErrorRetry } from './error_retry';
@@ -66,7 +67,7 @@ export function loadViewKind<T>(
   return { kind: 'content', value: state.value };
 }
 
-export function LoadView<T>({
+function LoadBody<T>({
   load,
   order,
   placeholder,
@@ -92,4 +93,8 @@ export function LoadView<T>({
     case 'content':
       return <>{children(view.value)}</>;
   }
+}
+
+export function LoadView<T>(props: LoadViewProps<T>): ReactElement {
+  return <>{useBackgroundRender(<LoadBody {...props} />)}</>;
 }

@@ -4,8 +4,7 @@ import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react
 
 import { useApiClient } from '../../app/api_context';
 import { useAuthReader } from '../../app/auth_context';
-import { appBarOptions } from '../../app/app_bar_options';
-import { useRouteParams, type StackScreenProps } from '../../app/routes';
+import { useRouteParams } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
 import { useLoad } from '../../core/use_load';
@@ -20,19 +19,9 @@ import { AttachSheet } from './attach_sheet';
 import { InputBar } from './input_bar';
 import { initialRoom, roomReducer, typedText } from './logic';
 import { MessageList } from './message_list';
-import { RoomTitle } from './room_title';
 
 const POLL_INTERVAL_MS = 4000;
 const PICKER_FAILED = 'Tidak bisa mengakses kamera/galeri.';
-// A room opened from its address alone knows no name for the other party.
-const FALLBACK_TITLE = 'Mitra';
-
-// The app bar: the other party's avatar and name over "Mitra TekaRampi".
-export function chatRoomOptions({ route }: StackScreenProps<'ChatRoom'>) {
-  const title = route.params.title ?? FALLBACK_TITLE;
-  return appBarOptions(title, { headerTitle: () => <RoomTitle title={title} /> });
-}
-
 // One conversation: loaded once, then asked every 4 seconds for what came after the newest message
 // seen. A message shows only once the backend has stored it; a failed send keeps the text.
 export function ChatRoomScreen(): ReactElement {

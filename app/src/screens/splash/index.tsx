@@ -4,6 +4,7 @@ import { useEffect, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { prefetchScreens } from '../../app/lazy_screen';
 import { useStackNavigation } from '../../app/routes';
 import { hasSeenOnboarding } from '../../core/onboarding_flag';
 import { AppColors } from '../../core/theme/app_colors';
@@ -28,6 +29,10 @@ function useBootstrap(context: ScreenContext): void {
         navigation.replace(isSeen ? 'RootGate' : 'Onboarding');
       }
     };
+    // A returning customer goes on to the home shell: its code comes during the wait.
+    void hasSeenOnboarding().then((isSeen) => {
+      if (isSeen) prefetchScreens('early');
+    });
     // Cleared when the splash goes early, so no timer outlives it.
     const timer = setTimeout(() => void leave(), splashWaitMs);
     return () => clearTimeout(timer);

@@ -1,16 +1,23 @@
-import type { ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 
 import { useAuth } from '../../app/auth_context';
+import { prefetchScreens, ScreenCodeBoundary } from '../../app/lazy_screen';
 import { useScreenContext } from '../../core/ui_helpers';
 import { LoginScreen } from '../login';
 import { FadeInPage } from './fade_in_page';
 import { homeBuilder } from './home_builder';
 import { LoadingView } from './loading_view';
 
+const LATER_SCREENS_DELAY_MS = 2000;
+
 function LoggedInRedirect(): ReactElement {
   const context = useScreenContext();
   const build = homeBuilder();
-  return build === undefined ? <LoadingView /> : build(context);
+  return build === undefined ? (
+    <LoadingView />
+  ) : (
+    <ScreenCodeBoundary>{build(context)}</ScreenCodeBoundary>
+  );
 }
 
 function GateContent(): ReactElement {
@@ -23,6 +30,12 @@ function GateContent(): ReactElement {
 
 // Follows the session: loading while the stored token is checked, then login or the home shell, swapped in place.
 export function RootGateScreen(): ReactElement {
+  useEffect(() => {
+    prefetchScreens('early');
+    // The other screens' code comes once the first screen's pictures and answers have had their turn.
+    const timer = setTimeout(() => prefetchScreens('all'), LATER_SCREENS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
   return (
     <FadeInPage>
       <GateContent />

@@ -11,6 +11,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, appNavigation } from '../../app/app_root';
+import { loadAllScreens } from '../../app/lazy_screen';
 import { ApiClientProvider } from '../../app/api_context';
 import { AuthProvider, createAuthHolder, type AuthHolder } from '../../app/auth_context';
 import type { RootStackParamList, RouteName } from '../../app/routes';
@@ -47,6 +48,7 @@ const sessionClients = new WeakMap<AuthHolder, ApiClient>();
 
 // A real session controller over a real client talking to a loopback backend.
 export async function startSession(token?: string): Promise<Session> {
+  await loadAllScreens();
   const backend = await startBackend();
   const storage = new MemoryStorage(token === undefined ? {} : { [TOKEN_KEY]: token });
   const tokenStore = new TokenStore(storage);
