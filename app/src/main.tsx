@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import { useEffect, useState, type ReactElement } from 'react';
+import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { TekaRampiApp } from './app/app_root';
 import { lazyScreen } from './app/lazy_screen';
@@ -21,7 +21,8 @@ function Launch(): ReactElement | null {
   useEffect(() => {
     void prepareStartup().then(() => {
       setHomeBuilder(() => <HomeShell />);
-      setPrepared(true);
+      // The app's first drawing as a transition: React draws it in slices, not one long task.
+      startTransition(() => setPrepared(true));
     });
   }, []);
 

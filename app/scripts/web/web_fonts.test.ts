@@ -6,7 +6,7 @@ import { outlinedGlyphs } from '../../src/widgets/outlined_glyphs';
 import { iconFamilies } from './icon_families';
 import { usedIconNames } from './icon_names';
 import { fontCodepoints } from './testing/font_codepoints';
-import { buildWebFont, iconFaces, latinText, textFaces } from './web_fonts';
+import { buildWebFont, iconFaces, latinText, preloadLinks, textFaces } from './web_fonts';
 
 const appSrc = join(__dirname, '..', '..', 'src');
 const [material, community] = iconFamilies;
@@ -85,4 +85,19 @@ describe('the web text subsets', () => {
       expect(inSubset.size).toBeLessThan(inFull.size);
     },
   );
+});
+
+describe('the preloaded faces', () => {
+  it('are the two the splash draws, both among the built faces', () => {
+    const built = textFaces.map((face) => ({
+      ...face,
+      woff2: Buffer.alloc(0),
+      fileName: face.fontFamily,
+    }));
+    const links = preloadLinks(built, '/fonts');
+    expect(links.match(/href="[^"]+"/g)).toEqual([
+      'href="/fonts/Sora_800ExtraBold"',
+      'href="/fonts/Inter_400Regular"',
+    ]);
+  });
 });

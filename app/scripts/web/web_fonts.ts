@@ -74,8 +74,13 @@ export function fontStyleElement(fonts: readonly WebFont[], urlDir: string): str
   return `<style id="expo-generated-fonts">${rules.join('')}</style>`;
 }
 
+// The faces the splash draws, fetched with the page; the others come when text first uses them
+// rather than sharing a slow line with the app's script, which the first screen waits for.
+const splashFaces: ReadonlySet<string> = new Set(['Sora_800ExtraBold', 'Inter_400Regular']);
+
 export function preloadLinks(fonts: readonly WebFont[], urlDir: string): string {
   return fonts
+    .filter((font) => splashFaces.has(font.fontFamily))
     .map(
       (font) =>
         `<link rel="preload" href="${urlDir}/${font.fileName}" as="font" type="font/woff2" crossorigin>`,
