@@ -103,6 +103,15 @@ describe('welcome video', () => {
     expect(screen.getByRole('button', { name: 'Matikan suara' })).toBeTruthy();
   });
 
+  test.each([
+    ['is on screen', 'load', { source: { url: 'poster', width: 480, height: 480 } }],
+    ['has failed to load', 'error', { error: 'not found' }],
+  ])('the video view comes only once the poster %s', async (_, event, detail) => {
+    expect(screen.queryByTestId('video-surface')).toBeNull();
+    fireEvent(screen.getByTestId('video-preparing'), event, { nativeEvent: detail });
+    expect(await screen.findByTestId('video-surface')).toBeTruthy();
+  });
+
   test('a video that cannot be prepared shows the placeholder and no mute button', async () => {
     await act(async () => opened[0].fail());
     await waitFor(() => expect(screen.getByTestId('video-placeholder')).toBeTruthy());

@@ -57,6 +57,11 @@ function VideoPlaceholder(): ReactElement {
   );
 }
 
+// Runs once the frame after this one has begun, so whatever was just drawn has reached the screen.
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => requestAnimationFrame(run));
+}
+
 type MuteButtonProps = { isMuted: boolean; onPress: () => void };
 
 function MuteButton({ isMuted, onPress }: MuteButtonProps): ReactElement {
@@ -81,6 +86,9 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
   const [video, setVideo] = useState<LoopingVideo | undefined>(undefined);
   const [isReady, setReady] = useState(false);
   const [isFailed, setFailed] = useState(false);
+  // The video's file is fetched once the poster, which looks the same, is on screen: on a slow
+  // line the small poster then shows at once instead of sharing the line with the larger video.
+  const [isPosterShown, setPosterShown] = useState(false);
   const [isMuted, setMuted] = useState(() => !canPlaySoundUnprompted());
   const startsMuted = useRef(isMuted);
 
@@ -122,7 +130,7 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
   return (
     <View testID="welcome-video" style={[styles.square, { width: size, height: size }]}>
       <View style={styles.clip}>
-        {video === undefined || isFailed ? null : (
+        {video === undefined || isFailed || !isPosterShown ? null : (
           <VideoSurface video={video} style={StyleSheet.absoluteFill} />
         )}
         {isFailed ? <VideoPlaceholder /> : null}
@@ -132,6 +140,8 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
             source={welcomePoster}
             contentFit="cover"
             priority="high"
+            onLoad={() => afterNextFrame(() => setPosterShown(true))}
+            onError={() => setPosterShown(true)}
             style={[StyleSheet.absoluteFill, styles.preparing]}
             // The video's first frame, shown at once while the video loads; decorative.
             accessibilityLabel=""
