@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react-native';
+import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ApiException } from './api/api_exception';
@@ -25,12 +25,13 @@ function barColour(text: string): unknown {
   return StyleSheet.flatten(bar.props.style).backgroundColor;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   // The queue is app-wide: let bars left by an earlier test run out before this one starts.
   render(<MessageBarHost />);
   act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS * 10));
-  cleanup();
+  // Awaited: an unmount left running would end its act() inside the test.
+  await cleanupAsync();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -35,6 +35,8 @@ async function showAccount() {
   await settled(session);
   fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
   await screen.findByText('Pelanggan TekaRampi');
+  // The tab bar ends its switch a moment after the tab is drawn.
+  await settled(session);
 }
 
 const requests = (method: string, path: string) =>
@@ -89,6 +91,7 @@ describe('profile editing', () => {
       { name: 'Rina Wati', email: 'rina@contoh.id' },
     ]);
     expect(requests('GET', '/me')).toHaveLength(1);
+    await settled(session);
   });
 
   test('both fields emptied sends an empty update and still confirms', async () => {
@@ -99,6 +102,7 @@ describe('profile editing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Simpan' }));
     expect(await screen.findByText('Profil diperbarui.')).toBeTruthy();
     expect(requests('PUT', '/me').map((request) => request.body)).toEqual([{}]);
+    await settled(session);
   });
 
   test('a refused save keeps the editor open with its inputs and the button usable again', async () => {
@@ -124,6 +128,7 @@ describe('profile editing', () => {
     answer.release();
     expect(await screen.findByText('Profil diperbarui.')).toBeTruthy();
     expect(requests('PUT', '/me')).toHaveLength(1);
+    await settled(session);
   });
 });
 

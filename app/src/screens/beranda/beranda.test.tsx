@@ -130,6 +130,7 @@ test('the greeting follows a profile change without reloading the catalog', asyn
   await featuredCard(5);
   await act(() => session.holder.get().updateProfile('Rina Wati', ''));
   expect(await screen.findByText('Halo, Rina 👋')).toBeTruthy();
+  await settled(session);
   expect(categoryRequests()).toHaveLength(1);
 });
 

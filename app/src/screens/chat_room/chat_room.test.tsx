@@ -315,9 +315,13 @@ describe('photos', () => {
     attachment_url: 'http://127.0.0.1:1/uploads/0123456789abcdef0123456789abcdef.jpg',
   });
 
-  async function pickFromGallery(): Promise<void> {
+  // The picker answers after the tap, as the device's gallery or camera does; its answer is an
+  // update from outside any event, so the tap and the answer run in one act().
+  async function pickFrom(source: 'Galeri' | 'Kamera'): Promise<void> {
     fireEvent.press(screen.getByRole('button', { name: 'Lampirkan foto' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Galeri' }));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: source }));
+    });
   }
 
   test.each([
@@ -330,7 +334,7 @@ describe('photos', () => {
     await openRoom();
     await waitUntil(() => isShown('sembilan'));
     fireEvent.changeText(field(), typed);
-    await pickFromGallery();
+    await pickFrom('Galeri');
     await waitUntil(() => screen.queryByTestId('chat-photo') !== null);
     expect(askedSources()).toEqual(['gallery']);
     const [form] = sends();
@@ -349,7 +353,7 @@ describe('photos', () => {
     await openRoom();
     await waitUntil(() => isShown('sembilan'));
     fireEvent.changeText(field(), 'Atap bocor');
-    await pickFromGallery();
+    await pickFrom('Galeri');
     await waitUntil(() => isShown('Foto terlalu besar.'));
     expect(field().props.value).toBe('Atap bocor');
   });
@@ -359,11 +363,10 @@ describe('photos', () => {
     await openRoom();
     await waitUntil(() => isShown('sembilan'));
     setNextPick(new Error('camera permission refused'));
-    fireEvent.press(screen.getByRole('button', { name: 'Lampirkan foto' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Kamera' }));
+    await pickFrom('Kamera');
     await waitUntil(() => isShown('Tidak bisa mengakses kamera/galeri.'));
     setNextPick(undefined);
-    await pickFromGallery();
+    await pickFrom('Galeri');
     await waitUntil(() => askedSources().length === 2);
     expect(askedSources()).toEqual(['camera', 'gallery']);
     expect(sends()).toEqual([]);

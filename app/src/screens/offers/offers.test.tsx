@@ -4,7 +4,13 @@ jest.mock('../../platform/welcome_video', () =>
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from '../testing/backend';
-import { drainMessageBars, openInApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  openInApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 
 const order = {
   id: 5,
@@ -119,6 +125,7 @@ test('a refused acceptance keeps the list and enables the buttons again', async 
   expect(screen.getByTestId('message-bar-error')).toBeTruthy();
   for (const button of acceptButtons()) expect(button).toBeEnabled();
   expect(screen.getByTestId('offer-10')).toBeTruthy();
+  await settled(session);
 });
 
 test('without offers the empty state shows', async () => {

@@ -14,7 +14,13 @@ import { StyleSheet } from 'react-native';
 
 import { appNavigation } from '../../app/app_root';
 import { envelope, held, refusal } from '../testing/backend';
-import { drainMessageBars, openInApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  openInApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 
 const customer = { id: 7, name: 'Budi Santoso', phone: '081234567890' };
 
@@ -200,6 +206,8 @@ describe('review dialog', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
     expect(await screen.findByText('Ulasan terkirim. Terima kasih!')).toBeTruthy();
     expect(requests('POST', '/orders/1/review').map((r) => r.body)).toEqual([{ rating: 5 }]);
+    await settled(session);
+    expect(requests('GET', '/orders/1')).toHaveLength(2);
   });
 
   test('a tapped star sets the rating; the comment is sent trimmed', async () => {
@@ -213,6 +221,8 @@ describe('review dialog', () => {
     expect(requests('POST', '/orders/1/review').map((r) => r.body)).toEqual([
       { rating: 2, comment: 'Rapi dan cepat' },
     ]);
+    await settled(session);
+    expect(requests('GET', '/orders/1')).toHaveLength(2);
   });
 
   test('"Batal" sends nothing', async () => {

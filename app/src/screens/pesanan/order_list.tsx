@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useApiClient } from '../../app/api_context';
@@ -22,8 +22,9 @@ function EmptyOrders({ type }: { type: OrderListType }): ReactElement {
 }
 
 // One list of the orders tab with its own load; it loads again only when pulled, retried, or
-// after a detail opened from one of its cards has closed.
-export function OrderList({ type }: { type: OrderListType }): ReactElement {
+// after a detail opened from one of its cards has closed. Memoised: turning the page or laying the
+// pager out anew does not redraw both lists and every card in them.
+export const OrderList = memo(function OrderList({ type }: { type: OrderListType }): ReactElement {
   const client = useApiClient();
   const [api] = useState(() => new OrderApi(client));
   const load = useLoad(async () => visibleOrders(await api.list(type)), [api, type]);
@@ -50,6 +51,6 @@ export function OrderList({ type }: { type: OrderListType }): ReactElement {
       </LoadView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -121,6 +121,10 @@ describe('orders tab', () => {
 
   it('switches pages by the segments and by a swipe', async () => {
     await openOrdersTab();
+    await activePage().findByText('Cuci AC Split');
+    await historyPage().findByText('Belum ada riwayat');
+    await activePage().findByText('Cuci AC Split');
+    await historyPage().findByText('Belum ada riwayat');
     fireEvent(screen.getByTestId('orders-pages'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 600 } },
     });

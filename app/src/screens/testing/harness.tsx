@@ -80,7 +80,9 @@ export async function startSession(token?: string): Promise<Session> {
 // was on the previous look either:
 // a screen that starts its load once another answer lands (the shell after the session is
 // restored, a tab after the shell mounts) has started it by then. Loads that land later would
-// update the screens while the test is not waiting.
+// update the screens while the test is not waiting. The two looks, one interval apart, also let
+// what the last step set off for a moment later (a list drawing its next rows, the tab bar ending
+// a switch) run while the test waits.
 export async function settled(session: Session): Promise<void> {
   let wasIdle = false;
   await waitFor(() => {
