@@ -23,6 +23,7 @@ module.exports = {
       displayName: 'build scripts',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/web/**/*.test.ts'],
+      setupFiles: ['<rootDir>/jest/baseline_wasm.js'],
       transform: { '\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
