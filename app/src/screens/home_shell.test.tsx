@@ -28,7 +28,7 @@ afterEach(async () => {
 
 const tabNames = ['Beranda', 'Pesanan', 'Chat', 'Akun'];
 
-test('opens on "Beranda" with all four tabs, one selected at a time', () => {
+test('opens on "Beranda" with all four tabs, one selected at a time', async () => {
   for (const name of tabNames) {
     expect(screen.getByRole('tab', { name, selected: name === 'Beranda' })).toBeTruthy();
   }
@@ -36,9 +36,10 @@ test('opens on "Beranda" with all four tabs, one selected at a time', () => {
   for (const name of tabNames) {
     expect(screen.getByRole('tab', { name, selected: name === 'Chat' })).toBeTruthy();
   }
+  await settled(session);
 });
 
-test('every tab screen is built with the shell and stays mounted while hidden', () => {
+test('every tab screen is built with the shell and stays mounted while hidden', async () => {
   // The account tab was built with the shell, before it was ever selected.
   expect(screen.getByText('Pelanggan TekaRampi', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.queryByText('Pelanggan TekaRampi')).toBeNull();
@@ -51,6 +52,7 @@ test('every tab screen is built with the shell and stays mounted while hidden', 
   expect(screen.getByText('Pelanggan TekaRampi', { includeHiddenElements: true })).toBe(
     accountHeader,
   );
+  await settled(session);
   expect(session.backend.received.filter((request) => request.path === '/me')).toHaveLength(1);
 });
 

@@ -18,7 +18,13 @@ import { LAUNCH_FAILED_MESSAGE } from '../payment_webview/logic';
 import { envelope, refusal, type Answer } from '../testing/backend';
 import { fakeLinkLauncher } from '../testing/fake_link_launcher';
 import { fakeWebPage } from '../testing/fake_web_page_view';
-import { drainMessageBars, openInApp, startSession, type Session } from '../testing/harness';
+import {
+  drainMessageBars,
+  openInApp,
+  settled,
+  startSession,
+  type Session,
+} from '../testing/harness';
 import { PaymentTexts } from './payment_logic';
 
 const PAGE = 'http://127.0.0.1:9/payment/bill/tok-1';
@@ -240,6 +246,7 @@ test('the payment screen itself loads no address that is not an absolute http(s)
   await openInApp(session, 'PaymentWebView', { url: 'javascript:alert(1)', title: 'Bayar Rp 1' });
   expect(await screen.findByText('Halaman pembayaran tidak tersedia')).toBeTruthy();
   expect(screen.queryByTestId('payment-page')).toBeNull();
+  await settled(session);
 });
 
 describe('links the page follows', () => {

@@ -8,7 +8,7 @@ jest.mock('../../platform/welcome_video', () =>
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { envelope, refusal, type Answer, type Received } from '../testing/backend';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
+import { drainMessageBars, settled, startSession, type Session } from '../testing/harness';
 import { renderStack, type StackRender } from '../testing/stack';
 import { HomeShell } from '../home_shell';
 import { RootGateScreen } from '../splash/root_gate';
@@ -139,6 +139,7 @@ describe('orders tab', () => {
     fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
     expect(segment('Riwayat')).toBeSelected();
     expect(segment('Aktif')).not.toBeSelected();
+    await settled(session);
   });
 
   it('reloads only the tapped card’s list once its detail closes', async () => {

@@ -7,7 +7,7 @@ import {
   waitFor,
   type RenderResult,
 } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { Profiler, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator, appNavigation } from '../../app/app_root';
@@ -76,20 +76,26 @@ export async function startSession(token?: string): Promise<Session> {
   return { backend, storage, holder, client, pendingRequests: () => pending };
 }
 
-// Waits, inside waitFor, until no answer is on its way (but those the test holds back) and none
-// was on the previous look either:
-// a screen that starts its load once another answer lands (the shell after the session is
-// restored, a tab after the shell mounts) has started it by then. Loads that land later would
-// update the screens while the test is not waiting. The two looks, one interval apart, also let
-// what the last step set off for a moment later (a list drawing its next rows, the tab bar ending
-// a switch) run while the test waits.
+// Commits React has made of the screens drawn by withProviders, visible or not.
+let commits = 0;
+const countCommit = () => {
+  commits += 1;
+};
+
+// Waits, inside waitFor, until the app is quiet for two intervals: no answer on its way (but
+// those the test holds back) and nothing drawn anew from one look to the next.
+// A screen that starts its load once another answer lands (the shell after the session is
+// restored, a tab after the shell mounts) has started it by then, and what a drawing sets off for
+// a moment later (a list drawing its next rows, the tab bar ending a switch) has run. Loads and
+// redraws that came later would update the screens while the test is not waiting.
 export async function settled(session: Session): Promise<void> {
-  let wasIdle = false;
+  let quietLooks = 0;
+  let lastCommits = -1;
   await waitFor(() => {
-    const isIdle = session.pendingRequests() <= heldRequests();
-    const hasSettled = isIdle && wasIdle;
-    wasIdle = isIdle;
-    expect(hasSettled).toBe(true);
+    const isQuiet = session.pendingRequests() <= heldRequests() && commits === lastCommits;
+    lastCommits = commits;
+    quietLooks = isQuiet ? quietLooks + 1 : 0;
+    expect(quietLooks).toBeGreaterThanOrEqual(2);
   });
 }
 
@@ -106,13 +112,15 @@ export function withProviders(
     </AuthProvider>
   );
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      {client === undefined ? (
-        content
-      ) : (
-        <ApiClientProvider client={client}>{content}</ApiClientProvider>
-      )}
-    </SafeAreaProvider>
+    <Profiler id="app" onRender={countCommit}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        {client === undefined ? (
+          content
+        ) : (
+          <ApiClientProvider client={client}>{content}</ApiClientProvider>
+        )}
+      </SafeAreaProvider>
+    </Profiler>
   );
 }
 
