@@ -68,6 +68,7 @@ test('loads with the shell, before the tab is chosen, and shows each thread in t
   // Choosing the tab again does not load again.
   fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }));
   fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+  await settled(session);
   expect(threadReads()).toHaveLength(1);
 });
 

@@ -82,8 +82,18 @@ const countCommit = () => {
   commits += 1;
 };
 
+// Whether React still has drawing to do: background (deferred) drawing of hidden screens runs
+// in slices between other work and commits only at its end. Read from the root of the drawn tree,
+// the one place React keeps it; the renderer has no public way to ask.
+type Fiber = { return: Fiber | null; stateNode: unknown };
+function hasDrawingToDo(): boolean {
+  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
+  while (fiber.return !== null) fiber = fiber.return;
+  return (fiber.stateNode as { pendingLanes: number }).pendingLanes !== 0;
+}
+
 // Waits, inside waitFor, until the app is quiet for two intervals: no answer on its way (but
-// those the test holds back) and nothing drawn anew from one look to the next.
+// those the test holds back), nothing drawn anew from one look to the next, no drawing left to do.
 // A screen that starts its load once another answer lands (the shell after the session is
 // restored, a tab after the shell mounts) has started it by then, and what a drawing sets off for
 // a moment later (a list drawing its next rows, the tab bar ending a switch) has run. Loads and
@@ -92,7 +102,8 @@ export async function settled(session: Session): Promise<void> {
   let quietLooks = 0;
   let lastCommits = -1;
   await waitFor(() => {
-    const isQuiet = session.pendingRequests() <= heldRequests() && commits === lastCommits;
+    const isQuiet =
+      session.pendingRequests() <= heldRequests() && commits === lastCommits && !hasDrawingToDo();
     lastCommits = commits;
     quietLooks = isQuiet ? quietLooks + 1 : 0;
     expect(quietLooks).toBeGreaterThanOrEqual(2);
