@@ -79,6 +79,7 @@ describe('loading', () => {
     retry.release();
     expect(await featuredCard(5)).toBeTruthy();
     expect(screen.queryByText('Server sedang sibuk.')).toBeNull();
+    await settled(session);
     expect(featuredRequests()).toHaveLength(1);
   });
 

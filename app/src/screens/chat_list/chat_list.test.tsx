@@ -116,6 +116,7 @@ test('pulling down reloads, through the skeleton', async () => {
   release();
   expect(await screen.findByText('Mitra')).toBeTruthy();
   expect(screen.queryByText('Joko Prasetyo')).toBeNull();
+  await settled(session);
 });
 
 test('opens a thread in the chat room and reloads once the room is closed', async () => {
