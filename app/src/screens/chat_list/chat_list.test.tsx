@@ -50,6 +50,7 @@ async function showChatTab(): Promise<void> {
   await screen.findByRole('tab', { name: 'Chat' });
   await settled(session);
   fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+  await settled(session);
 }
 
 test('loads with the shell, before the tab is chosen, and shows each thread in the backend order', async () => {

@@ -65,6 +65,7 @@ async function openOffers() {
   await openInApp(session, 'OrderDetail', { orderId: 5 });
   fireEvent.press(await screen.findByRole('button', { name: /Penawaran Mitra/ }));
   await screen.findByTestId('offer-9');
+  await settled(session);
 }
 
 const acceptButtons = () => screen.getAllByRole('button', { name: 'Terima Penawaran' });
