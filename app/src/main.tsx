@@ -21,7 +21,8 @@ function Launch(): ReactElement | null {
   useEffect(() => {
     void prepareStartup().then(() => {
       setHomeBuilder(() => <HomeShell />);
-      // The app's first drawing as a transition: React draws it in slices, not one long task.
+      // The app's first drawing as a transition, which React can draw in slices rather than as
+      // one long task (it redraws in one piece when a store changes meanwhile).
       startTransition(() => setPrepared(true));
     });
   }, []);
