@@ -2,6 +2,10 @@ module.exports = {
   // Tests that draw the whole app over a loopback backend take a second alone and several on a
   // busy machine; the limit only catches a test that hangs, it measures nothing.
   testTimeout: 20000,
+  // A worker is started afresh between test files once it holds this much: ending a process here
+  // costs about 200 ms per GB, and a worker of a gigabyte or more can miss Jest's half-second exit
+  // window at the end of a run on a busy machine.
+  workerIdleMemoryLimit: '600MB',
   projects: [
     {
       displayName: 'app',
