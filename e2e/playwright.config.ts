@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
+import { phone } from './support/phone';
+
 export default defineConfig({
   testDir: './journeys',
   globalSetup: './support/global_setup.ts',
@@ -15,12 +17,7 @@ export default defineConfig({
   use: {
     // Set by the global setup once the server is up; workers read the config after it.
     baseURL: process.env.E2E_BASE_URL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Makassar',
-    locale: 'id-ID',
+    ...phone,
     geolocation: { latitude: -5.1477, longitude: 119.4327 },
     permissions: ['geolocation'],
     trace: 'retain-on-failure',

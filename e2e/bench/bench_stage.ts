@@ -1,12 +1,13 @@
 // What every browser benchmark stands on: the served web build with a fresh database (simulator
 // off) and Debian's Chromium, both torn down afterwards.
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { randomBytes } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { webDir } from '../support/paths';
+import { phone } from '../support/phone';
 import { startServer } from '../support/server';
 
 export type BenchStage = { baseURL: string; browser: Browser };
@@ -36,6 +37,14 @@ export async function withBenchStage(run: (stage: BenchStage) => Promise<void>):
     await server.stop();
     await rm(dataDir, { recursive: true, force: true });
   }
+}
+
+// A fresh browser context on the journeys' phone.
+export async function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
+  const context = await browser.newContext({ baseURL, ...phone });
+  // tsx keeps function names by wrapping them in __name(), which the page would not know.
+  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  return context;
 }
 
 export function median(values: number[]): number {

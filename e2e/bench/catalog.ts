@@ -4,9 +4,9 @@
 //  2. whether catalog pictures come from the browser's cache on a later visit;
 //  3. a performance trace of scrolling the whole catalog grid: longest main-thread task, frame gaps.
 // Usage: npm run bench:catalog -w e2e (after npm run build:web -w app).
-import type { Browser, BrowserContext, Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { newCustomer, type Customer } from '../support/customers';
-import { median, runAsScript, withBenchStage } from './bench_stage';
+import { median, newPhoneContext, runAsScript, withBenchStage } from './bench_stage';
 
 const RUNS = 5;
 
@@ -34,21 +34,6 @@ function watchFirstFrames(selectors: Record<string, string>): void {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true });
-}
-
-async function newPhoneContext(browser: Browser, baseURL: string): Promise<BrowserContext> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'id-ID',
-    timezoneId: 'Asia/Makassar',
-  });
-  // tsx keeps function names by wrapping them in __name(), which the page would not know.
-  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
-  return context;
 }
 
 async function signIn(page: Page, customer: Customer): Promise<void> {

@@ -12,7 +12,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { request as playwrightRequest, type Browser } from '@playwright/test';
 import { openThreadByAssignment, partnerSays, tokenOf, type Thread } from '../support/chat';
 import { newCustomer, registerThroughApi } from '../support/customers';
-import { median, runAsScript, withBenchStage } from './bench_stage';
+import { median, newPhoneContext, runAsScript, withBenchStage } from './bench_stage';
 
 const RUNS = 5;
 const POLLING_MS = 30_000;
@@ -128,17 +128,7 @@ async function measure(
   room: Room,
   api: Awaited<ReturnType<typeof playwrightRequest.newContext>>,
 ): Promise<RunFigures> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    timezoneId: 'Asia/Makassar',
-    locale: 'id-ID',
-  });
-  // tsx keeps function names by wrapping them in __name(), which the page would not know.
-  await context.addInitScript({ content: 'window.__name = (fn) => fn;' });
+  const context = await newPhoneContext(browser, baseURL);
   // Signed in and past onboarding, as on a second launch.
   await context.addInitScript((stored) => {
     localStorage.setItem('auth_token', stored);
