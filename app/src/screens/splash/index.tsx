@@ -20,19 +20,21 @@ export const splashWaitMs = 1400;
 function useBootstrap(context: ScreenContext): void {
   const navigation = useStackNavigation();
   useEffect(() => {
+    // Read once, at once: a returning customer goes on to the home shell, whose code then comes
+    // during the wait.
+    const isSeenRead = hasSeenOnboarding();
+    void isSeenRead.then((isSeen) => {
+      if (isSeen) prefetchScreens('early');
+    });
     const leave = async () => {
       if (!context.isShown()) {
         return;
       }
-      const isSeen = await hasSeenOnboarding();
+      const isSeen = await isSeenRead;
       if (context.isShown()) {
         navigation.replace(isSeen ? 'RootGate' : 'Onboarding');
       }
     };
-    // A returning customer goes on to the home shell: its code comes during the wait.
-    void hasSeenOnboarding().then((isSeen) => {
-      if (isSeen) prefetchScreens('early');
-    });
     // Cleared when the splash goes early, so no timer outlives it.
     const timer = setTimeout(() => void leave(), splashWaitMs);
     return () => clearTimeout(timer);
