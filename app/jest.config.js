@@ -14,7 +14,7 @@ module.exports = {
       testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
       // Worklets' own resolver skips its native-only files, so Reanimated runs on its JS side in tests.
       resolver: 'react-native-worklets/jest/resolver',
-      setupFiles: ['<rootDir>/jest/native_web_view.ts'],
+      setupFiles: ['<rootDir>/jest/native_web_view.ts', '<rootDir>/jest/development_build.ts'],
       setupFilesAfterEnv: [
         '<rootDir>/jest/restore_fetch.js',
         '<rootDir>/jest/loaded_fonts.js',

@@ -35,6 +35,11 @@ const drawnAwaited = (Screen: ComponentType) =>
     </ScreenCodeBoundary>,
   );
 
+// React reports each fault a boundary catches on the console; here the faults are the point.
+const quietCaughtFaults = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+
+afterEach(() => jest.restoreAllMocks());
+
 describe('a screen whose code comes when first needed', () => {
   test('shows the loading view until its code arrives, then the screen', async () => {
     const code = scriptedCode();
@@ -45,6 +50,7 @@ describe('a screen whose code comes when first needed', () => {
   });
 
   test('code that cannot be fetched offers a retry, which fetches it again', async () => {
+    quietCaughtFaults();
     const code = scriptedCode();
     await drawnAwaited(lazyScreen(code.load));
     await act(async () => code.attempts[0].reject(new Error('Failed to fetch')));
@@ -58,7 +64,7 @@ describe('a screen whose code comes when first needed', () => {
   });
 
   test("a screen's own failure is not taken for missing code", async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    quietCaughtFaults();
     const Broken = lazyScreen(async () => () => {
       throw new Error('render fault');
     });

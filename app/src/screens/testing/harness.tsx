@@ -46,9 +46,13 @@ export type Session = {
 // screen (the home tab loads at once) to its own loopback backend.
 const sessionClients = new WeakMap<AuthHolder, ApiClient>();
 
+// Every screen's code is in place before a file's first test, as after the prefetch. Loading it
+// is not part of any test: with a cold transform cache and every worker starting at once it takes
+// over twenty seconds, so it has a limit of its own, which only catches a hang.
+beforeAll(loadAllScreens, 180_000);
+
 // A real session controller over a real client talking to a loopback backend.
 export async function startSession(token?: string): Promise<Session> {
-  await loadAllScreens();
   const backend = await startBackend();
   const storage = new MemoryStorage(token === undefined ? {} : { [TOKEN_KEY]: token });
   const tokenStore = new TokenStore(storage);
