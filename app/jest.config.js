@@ -16,6 +16,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/native_web_view.ts', '<rootDir>/jest/development_build.ts'],
       setupFilesAfterEnv: [
+        '<rootDir>/jest/unmount_first.js',
         '<rootDir>/jest/restore_fetch.js',
         '<rootDir>/jest/loaded_fonts.js',
         '<rootDir>/jest/async_waits.js',
