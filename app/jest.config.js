@@ -2,10 +2,11 @@ module.exports = {
   // Tests that draw the whole app over a loopback backend take a second alone and several on a
   // busy machine; the limit only catches a test that hangs, it measures nothing.
   testTimeout: 20000,
-  // A worker is started afresh between test files once it holds this much: ending a process here
-  // costs about 200 ms per GB, and a worker of a gigabyte or more can miss Jest's half-second exit
-  // window at the end of a run on a busy machine.
-  workerIdleMemoryLimit: '600MB',
+  // A worker is started afresh between test files once its heap holds this much. All workers end
+  // together, and here ending fourteen processes of 0.7-0.9 GB at once takes longer than the half
+  // second Jest waits before it kills them (a fresh clone's cold transform cache makes them that
+  // large); after one file of whole-app tests a worker holds about 150-350 MB.
+  workerIdleMemoryLimit: '300MB',
   projects: [
     {
       displayName: 'app',
