@@ -2,17 +2,11 @@ import { startTransition, useEffect, useState, type ReactElement, type ReactNode
 
 /**
  * Mounts its children as a transition, which React draws in slices between frames instead of in
- * one long task, showing `placeholder` (nothing by default) until they are in. For large subtrees
- * that arrive at once, such as the page after the splash or the home shell after the session check.
+ * one long task; nothing shows until they are in. For a large subtree that arrives at once and
+ * may appear a moment later, such as the page after the splash while it is still transparent.
  */
-export function TransitionMount({
-  children,
-  placeholder = null,
-}: {
-  children: ReactNode;
-  placeholder?: ReactNode;
-}): ReactElement {
+export function TransitionMount({ children }: { children: ReactNode }): ReactElement | null {
   const [isMounted, setMounted] = useState(false);
   useEffect(() => startTransition(() => setMounted(true)), []);
-  return <>{isMounted ? children : placeholder}</>;
+  return isMounted ? <>{children}</> : null;
 }
