@@ -1,0 +1,61 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+
+import { useIsOnScreen } from './use_is_on_screen';
+
+/**
+ * An app-wide "something changed" signal. Whoever changed the data raises it; screens that show
+ * that data reload on it: at once while they are on screen, else the next time they are shown.
+ *
+ *   ordersChanged.raise();                                   // after a successful order action
+ *   useReloadOnSignal(ordersChanged, () => void load.reload()); // in a list that shows orders
+ */
+export class LiveSignal {
+  private count = 0;
+  private readonly listeners = new Set<() => void>();
+
+  // How many times it was raised: a reader compares it with the count it last acted on.
+  get version(): number {
+    return this.count;
+  }
+
+  raise(): void {
+    this.count += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+// Raised after every successful create, pay, cancel, confirm, review and offer acceptance, and
+// when a notification reports what a partner did to an order.
+export const ordersChanged = new LiveSignal();
+
+// Raised when a notification reports a partner's chat message.
+export const chatsChanged = new LiveSignal();
+
+// Runs `reload` once per batch of raises: at once if the caller is on screen, else when it is next
+// shown. Raises from before the caller mounted do not count: its first load is newer than them.
+export function useReloadOnSignal(signal: LiveSignal, reload: () => void): void {
+  const isOnScreen = useIsOnScreen();
+  const seen = useRef(signal.version);
+  const latestReload = useRef(reload);
+  useLayoutEffect(() => {
+    latestReload.current = reload;
+  });
+
+  useEffect(() => {
+    if (!isOnScreen) return undefined;
+    const catchUp = () => {
+      if (seen.current === signal.version) return;
+      seen.current = signal.version;
+      latestReload.current();
+    };
+    catchUp();
+    return signal.subscribe(catchUp);
+  }, [isOnScreen, signal]);
+}
