@@ -159,3 +159,47 @@ describe('background', () => {
     expect(task).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('paused by the caller', () => {
+  test('drops the pending outcome, runs nothing, and on resume runs once at once', async () => {
+    const { task, runs, results, hook } = poll();
+    await advance(4000);
+    hook.rerender({ isPaused: true });
+    await settle(runs[0], 1);
+    await advance(20000);
+    expect(task).toHaveBeenCalledTimes(1);
+    expect(results).toEqual([]);
+
+    hook.rerender({ isPaused: false });
+    expect(task).toHaveBeenCalledTimes(2);
+    await settle(runs[1], 2);
+    await advance(3999);
+    expect(task).toHaveBeenCalledTimes(2);
+    await advance(1);
+    expect(task).toHaveBeenCalledTimes(3);
+    expect(results).toEqual([2]);
+  });
+
+  test.each([
+    ['a pause that ended while disabled', [{ isPaused: true }, { isEnabled: false }]],
+    ['a pause while disabled', [{ isEnabled: false }, { isEnabled: false, isPaused: true }]],
+  ])('%s does not run at once when enabled again', async (_case, steps) => {
+    const { task, hook } = poll();
+    for (const props of steps) hook.rerender(props);
+    hook.rerender({});
+    expect(task).not.toHaveBeenCalled();
+    await advance(4000);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  test('a pause ending while the app is in the background waits for the app to return', async () => {
+    const { task, hook } = poll();
+    hook.rerender({ isPaused: true });
+    act(() => setAppActive(false));
+    hook.rerender({ isPaused: false });
+    await advance(8000);
+    expect(task).not.toHaveBeenCalled();
+    act(() => setAppActive(true));
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+});

@@ -4,8 +4,12 @@ import { isAppActive, onAppActivityChange } from '../platform/app_activity';
 
 export type PollingOptions<T> = {
   intervalMs: number;
-  // Polls only while true (for example while the screen is on screen and its first load is done).
+  // Polls only while true (for example once the screen's first load is done). Enabling starts the
+  // interval afresh, without a run at once unless `runImmediately` asks for one.
   isEnabled?: boolean;
+  // Paused while true (for example while another screen is pushed over the caller), as in the
+  // background: a pending run's outcome is dropped, and when the pause ends one run starts at once.
+  isPaused?: boolean;
   // Whether a run may start while the previous one is still pending; otherwise that tick is skipped.
   allowOverlap?: boolean;
   // Runs once at start instead of waiting one interval for the first run.
@@ -19,24 +23,39 @@ export type PollingOptions<T> = {
 /**
  * A periodic task bound to the screen that calls it: it starts when the screen mounts (and
  * `isEnabled` is true), stops on unmount or when disabled, pauses while the app is in the
- * background and, on return, runs once at once before the interval resumes. Outcomes of runs
- * that started before a stop or pause are dropped.
+ * background or `isPaused` is true and, on return, runs once at once before the interval
+ * resumes. Outcomes of runs that started before a stop or pause are dropped.
  *
  *   usePolling(() => api.messages(threadId, lastId), {
  *     intervalMs: 4000, allowOverlap: true, isEnabled: isLive, onResult: addMessages,
  *   });
  */
 export function usePolling<T>(task: () => Promise<T>, options: PollingOptions<T>): void {
-  const { intervalMs, isEnabled = true, allowOverlap = false, runImmediately = false } = options;
+  const {
+    intervalMs,
+    isEnabled = true,
+    isPaused = false,
+    allowOverlap = false,
+    runImmediately = false,
+  } = options;
   const latest = useRef({ task, options });
   useLayoutEffect(() => {
     latest.current = { task, options };
   });
+  // Set while enabled but paused by the caller, so that the end of that pause runs once at once.
+  const isReturnDue = useRef(false);
 
   useEffect(() => {
     if (!isEnabled) {
+      isReturnDue.current = false;
       return undefined;
     }
+    if (isPaused) {
+      isReturnDue.current = true;
+      return undefined;
+    }
+    const isPauseEnding = isReturnDue.current;
+    isReturnDue.current = false;
     // Bumped on every stop and pause: a run that started under an older generation is late.
     let generation = 0;
     let pendingRuns = 0;
@@ -71,7 +90,7 @@ export function usePolling<T>(task: () => Promise<T>, options: PollingOptions<T>
       if (isReturning || runImmediately) void run();
     };
 
-    if (isAppActive()) resume(false);
+    if (isAppActive()) resume(isPauseEnding);
     const unsubscribe = onAppActivityChange((isActive) => {
       if (isActive) resume(true);
       else pause();
@@ -80,5 +99,5 @@ export function usePolling<T>(task: () => Promise<T>, options: PollingOptions<T>
       unsubscribe();
       pause();
     };
-  }, [isEnabled, intervalMs, allowOverlap, runImmediately]);
+  }, [isEnabled, isPaused, intervalMs, allowOverlap, runImmediately]);
 }
