@@ -11,24 +11,17 @@
  *
  * For a page that is not a list (a scrolling column), `instantRefreshControl(onRefresh)` gives a
  * ScrollView the same pull-to-refresh.
+ *
+ * On the web the pull is drawn by the kit (by touch, with the same indicator), and a shown list
+ * also reloads when the page comes back after being hidden for a minute or more.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, StyleSheet, type RefreshControlProps } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 
-import { AppColors } from '../core/theme/app_colors';
+import { instantRefreshControl } from './app_list_refresh';
 import { appFadeSlide, staggerDelay } from './entrance';
 
-// A refresh gesture that never waits for the load it starts.
-export function instantRefreshControl(onRefresh: () => void): ReactElement<RefreshControlProps> {
-  return (
-    <RefreshControl
-      refreshing={false}
-      onRefresh={onRefresh}
-      colors={[AppColors.primary]}
-      tintColor={AppColors.primary}
-    />
-  );
-}
+export { instantRefreshControl };
 
 type AppListProps<T> = {
   items: readonly T[];
