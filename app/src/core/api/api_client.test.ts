@@ -169,6 +169,16 @@ describe('envelope', () => {
     const page = await clientFor(server.origin).getPaged('/x');
     expect(page.data).toEqual(expected);
   });
+
+  test.each<[string, unknown, unknown]>([
+    ['an object is kept', { last_page: 3, unread_count: 2 }, { last_page: 3, unread_count: 2 }],
+    ['a list is no meta', [1, 2], {}],
+    ['a missing one is empty', undefined, {}],
+  ])('getPaged meta: %s', async (_name, meta, expected) => {
+    server.answer(() => ({ json: { success: true, data: [], meta } }));
+    const page = await clientFor(server.origin).getPaged('/x');
+    expect(page.meta).toEqual(expected);
+  });
 });
 
 describe('transport failures', () => {

@@ -11,9 +11,13 @@ import { trustedContextWith, type TrustedContext } from './trusted_root';
 export type Query = Readonly<Record<string, string | number | boolean>>;
 export type JsonBody = Readonly<Record<string, unknown>>;
 
-// The first page of a list answer, as raw items (callers skip the ones that are not objects).
+// The first page of a list answer, as raw items (callers skip the ones that are not objects), and
+// the envelope's `meta` (paging, counts) for the few callers that page on or show a count.
 export class PagedResult {
-  constructor(readonly data: readonly unknown[]) {}
+  constructor(
+    readonly data: readonly unknown[],
+    readonly meta: JsonMap = {},
+  ) {}
 }
 
 export type ApiClientOptions = {
@@ -96,7 +100,10 @@ export class ApiClient {
 
   async getPaged(path: string, query?: Query): Promise<PagedResult> {
     const envelope = this._unwrapBody(await this._raw({ method: 'GET', path, query }));
-    return new PagedResult(Array.isArray(envelope.data) ? envelope.data : []);
+    return new PagedResult(
+      Array.isArray(envelope.data) ? envelope.data : [],
+      asMap(envelope.meta) ?? {},
+    );
   }
 
   post(path: string, data?: JsonBody | MultipartForm): Promise<unknown> {
