@@ -38,6 +38,8 @@ type AppListProps<T> = {
   footer?: ReactElement;
   // Shown inside the list when there are no items: pullable when `onRefresh` is given.
   empty?: ReactNode;
+  // Called when the customer scrolls near the end: a paged list asks for its next page here.
+  onEndReached?: () => void;
   testID?: string;
 };
 
@@ -52,6 +54,7 @@ export function AppList<T>({
   header,
   footer,
   empty,
+  onEndReached,
   testID,
 }: AppListProps<T>): ReactElement {
   // Columns get half a gap on each side, so that the outer margin stays `margin`.
@@ -79,6 +82,9 @@ export function AppList<T>({
         { paddingVertical: margin, paddingHorizontal: margin - gutter },
       ]}
       refreshControl={onRefresh === undefined ? undefined : instantRefreshControl(onRefresh)}
+      onEndReached={onEndReached}
+      // Half a screen ahead, so the next page is usually there before the end is.
+      onEndReachedThreshold={0.5}
       alwaysBounceVertical
       keyboardShouldPersistTaps="handled"
     />
