@@ -3,6 +3,7 @@ import { expect, test } from '../support/test';
 import { loginThroughForm, openPastOnboarding, tab } from '../support/app';
 import { messagesOf, openThreadByAssignment, partnerSays, tokenOf } from '../support/chat';
 import { newCustomer, registerThroughApi, type Customer } from '../support/customers';
+import { pullDown } from '../support/gestures';
 import { countRequests } from '../support/requests';
 import { saveScreen } from '../support/screens';
 
@@ -68,6 +69,27 @@ test('a conversation opened by an assignment: list, texts by button and Enter, a
   await page.clock.runFor(5 * POLL_MS);
   await expect(row).toBeVisible();
   expect(roomRequests()).toBe(afterLeaving);
+});
+
+test('a touch pull at the top of the chat list brings a conversation opened meanwhile', async ({
+  page,
+  request,
+}) => {
+  const { customer, token } = await newCustomerWithToken(request, 'Ni Luh Sekar');
+  const first = await openThreadByAssignment(request, token);
+  await signIn(page, customer);
+  await tab(page, 'Chat').tap();
+  await expect(page.getByRole('button', { name: first.partnerName })).toBeVisible();
+
+  const second = await openThreadByAssignment(request, token);
+  const newRow = page.getByRole('button', { name: second.partnerName });
+  await expect(newRow).toHaveCount(0);
+  // The finger goes down on the top row, as on a phone.
+  await pullDown(page, page.getByRole('button', { name: first.partnerName }));
+
+  await expect(newRow).toBeVisible();
+  await expect(page.getByRole('button', { name: first.partnerName })).toBeVisible();
+  await saveScreen(page, 'chat-list-pulled', newRow);
 });
 
 test('an empty conversation invites the first message', async ({ page, request }) => {

@@ -1,4 +1,4 @@
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Page, Route } from '@playwright/test';
 import { expect, test } from '../support/test';
 import {
   createOrder,
@@ -13,12 +13,14 @@ import {
 } from '../support/orders';
 import { rupiah } from '../support/format';
 import { saveScreen, saveScreenAsIs } from '../support/screens';
+import { setTabHidden } from '../support/visibility';
 
 const RECEIVED = 'Pembayaranmu sudah kami terima. Terima kasih!';
 const INSTRUCTIONS =
   'Selesaikan pembayaran sesuai instruksi (mis. transfer VA/QRIS). Status diperbarui otomatis.';
 const CANCELLED = 'Pesanan ini sudah dibatalkan. Pembayaran tidak diproses.';
 const REFUSED = 'Pembayaran tidak berhasil. Silakan coba lagi atau pilih metode lain.';
+const CHECKING = 'Memeriksa status pembayaran…';
 const NO_APP = 'Tidak dapat membuka aplikasi pembayaran. Coba metode lain atau pasang aplikasinya.';
 
 type Paying = { customer: Customer; order: OrderJson; bill: FrameLocator };
@@ -104,7 +106,41 @@ test('a virtual account left for later gets the instructions, and a later transf
 test('the payment page closed by hand', async ({ page, request }) => {
   const { customer, order } = await openPaymentPage(page, request);
   await page.getByRole('button', { name: 'Tutup' }).tap();
+  // The pay button's row says what the wait is doing.
+  await expect(page.getByText(CHECKING, { exact: true })).toBeVisible();
+  await saveScreen(page, 'order-detail-checking-payment', page.getByText(CHECKING));
   await expect(page.getByText(INSTRUCTIONS, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(CHECKING, { exact: true })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: `Bayar ${rupiah(order.total_amount)}` }),
+  ).toBeEnabled();
+  expect((await readOrder(customer, order.id)).status).toBe('menunggu_pembayaran');
+});
+
+test('the payment wait still ends when the tab is hidden while a slow status read is out', async ({
+  page,
+  request,
+}) => {
+  const { customer, order } = await openPaymentPage(page, request);
+  const orderPath = `/api/v1/orders/${order.id}`;
+  // The wait's first read is held back until the tab has been hidden.
+  const firstRead = new Promise<Route>((resolve) => {
+    void page.route(`**${orderPath}`, resolve, { times: 1 });
+  });
+  await page.getByRole('button', { name: 'Tutup' }).tap();
+  const held = await firstRead;
+  await expect(page.getByText(CHECKING, { exact: true })).toBeVisible();
+
+  await setTabHidden(page, true);
+  const answered = page.waitForResponse(
+    (response) => new URL(response.url()).pathname === orderPath,
+  );
+  await held.continue();
+  await answered;
+  await setTabHidden(page, false);
+
+  await expect(page.getByText(INSTRUCTIONS, { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(CHECKING, { exact: true })).toHaveCount(0);
   await expect(
     page.getByRole('button', { name: `Bayar ${rupiah(order.total_amount)}` }),
   ).toBeEnabled();

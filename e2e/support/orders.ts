@@ -56,7 +56,7 @@ export async function newCustomerWithToken(
   return { token: auth.token, request };
 }
 
-const bearer = (customer: Customer) => ({ Authorization: `Bearer ${customer.token}` });
+export const bearer = (customer: Customer) => ({ Authorization: `Bearer ${customer.token}` });
 
 export async function catalogServices(request: APIRequestContext): Promise<ServiceJson[]> {
   return data<ServiceJson[]>(await request.get('/api/v1/catalog/services?per_page=50'));
