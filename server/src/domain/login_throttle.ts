@@ -63,7 +63,9 @@ class FailureLog {
   }
 }
 
-export type LoginAttempt = { succeeded: () => void };
+// An attempt counts as a failure until it ends otherwise: `succeeded` (the account was proved, or
+// the registration went through) or `abandoned` (the server could not answer it, e.g. busy).
+export type LoginAttempt = { succeeded: () => void; abandoned: () => void };
 
 export const TOO_MANY_ATTEMPTS = (minutes: number) =>
   `Terlalu banyak percobaan masuk. Coba lagi dalam ${minutes} menit.`;
@@ -103,7 +105,24 @@ export class LoginThrottle {
         this.byAccount.clear(pair);
         this.byAddress.remove(address, time);
       },
+      abandoned: () => {
+        this.byAccount.remove(pair, time);
+        this.byAddress.remove(address, time);
+      },
     };
+  }
+
+  // One signed-in account asking about values other accounts may hold (PUT /me's e-mail), from
+  // wherever it comes: the per-account limit alone. A change that goes through does not clear
+  // earlier refusals, it only does not count itself.
+  beginForAccount(account: string): LoginAttempt {
+    const key = `account ${account}`;
+    const waitMs = this.byAccount.retryAfterMs(key);
+    if (waitMs > 0) throw new TooManyAttempts(Math.ceil(waitMs / 1000));
+    const time = this.now();
+    this.byAccount.add(key, time);
+    const forget = () => this.byAccount.remove(key, time);
+    return { succeeded: forget, abandoned: forget };
   }
 }
 

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { WorkQueue } from './work_queue.ts';
 
 type Cost = { N: number; r: number; p: number };
 
@@ -9,7 +10,18 @@ const KEY_LENGTH = 64;
 // scrypt needs 128·N·r bytes; Node refuses above maxmem, whose default (32 MiB) is below N=2^17.
 const MAX_MEMORY = 256 * 1024 * 1024;
 
+// Each hash holds 128 MiB and one of libuv's four threads, which file reads and compression
+// share: at most two at a time in this process, a short queue behind them, and past that
+// "server busy" (503) at once rather than a pile of waiting hashes.
+export const HASHING_CONCURRENCY = 2;
+export const HASHING_QUEUE = 16;
+export const passwordHashing = new WorkQueue(HASHING_CONCURRENCY, HASHING_QUEUE);
+
 function derive(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
+  return passwordHashing.run(() => deriveNow(password, salt, cost));
+}
+
+function deriveNow(password: string, salt: Buffer, cost: Cost): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     scrypt(
       password.normalize('NFKC'),

@@ -38,7 +38,8 @@ function mapError(error: FastifyError): Mapped {
 export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply: FastifyReply) => {
     const mapped = mapError(error);
-    if (mapped.status >= 500) {
+    // A refusal of our own (busy, storage full) is expected; only unexpected faults are logged.
+    if (mapped.status >= 500 && !(error instanceof ApiError)) {
       console.error(`[${request.method} ${request.routeOptions.url ?? 'unknown'}]`, error);
     }
     const errors = error instanceof ApiError ? error.errors : undefined;

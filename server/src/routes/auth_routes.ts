@@ -9,10 +9,12 @@ import { sendOk } from '../http/envelope.ts';
 import { API } from './api_prefix.ts';
 
 export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
+  // One throttle for sign-in failures, registrations that find the phone or e-mail taken, and
+  // profile edits that find the e-mail taken.
   const throttle = new LoginThrottle();
 
   app.post(`${API}/auth/register`, async (request, reply) =>
-    sendOk(reply, await register(ctx, request.body), {
+    sendOk(reply, await register(ctx, request.body, { throttle, clientAddress: request.ip }), {
       status: 201,
       message: 'Registrasi berhasil.',
     }),
@@ -36,7 +38,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Ctx): void {
   );
 
   app.put(`${API}/me`, async (request, reply) =>
-    sendOk(reply, updateProfile(ctx, requireUserId(ctx, request), request.body), {
+    sendOk(reply, updateProfile(ctx, requireUserId(ctx, request), request.body, throttle), {
       message: 'Profil diperbarui.',
     }),
   );
