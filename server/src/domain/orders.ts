@@ -16,6 +16,21 @@ export const SCHEDULE_GRACE_MS = 15 * 60 * 1000;
 const ISO_INSTANT = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
 export const MAX_NOTES = 1000;
 
+// Date.parse rolls 31 February over into March and reads 24:00 as the next day: the date and
+// hour written must be the ones read back.
+export function isCalendarInstant(raw: string): boolean {
+  const match = ISO_INSTANT.exec(raw);
+  if (!match) return false;
+  const [year, month, day, hour] = raw.split(/[-T:]/, 4).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    hour <= 23 &&
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+  );
+}
+
 type OrderInput = {
   service: ServiceRow;
   packageId: number | undefined;
@@ -30,7 +45,7 @@ type OrderInput = {
 function readSchedule(reader: BodyReader): string | undefined {
   const raw = reader.optionalString('scheduled_at', { label: 'Jadwal', max: 40 });
   if (raw === undefined) return undefined;
-  const time = ISO_INSTANT.test(raw) ? Date.parse(raw) : Number.NaN;
+  const time = isCalendarInstant(raw) ? Date.parse(raw) : Number.NaN;
   if (Number.isNaN(time)) {
     reader.add('scheduled_at', 'Format jadwal tidak valid.');
     return undefined;
