@@ -10,6 +10,7 @@ import { DomainEvents } from './domain/events.ts';
 import { clientErrorHandler } from './http/client_errors.ts';
 import { installErrorHandling } from './http/error_handling.ts';
 import { installJsonParser } from './http/json_parser.ts';
+import { installProtocolEnvelopes } from './http/protocol_envelopes.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
 import { registerAuthRoutes } from './routes/auth_routes.ts';
 import { registerCatalogRoutes } from './routes/catalog_routes.ts';
@@ -49,6 +50,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   installErrorHandling(app);
   installJsonParser(app);
   await installSecurityHeaders(app);
+  installProtocolEnvelopes(app);
   await app.register(fastifyCompress, {
     global: true,
     threshold: 1024,
