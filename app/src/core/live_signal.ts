@@ -1,6 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef } from 'react';
-
-import { useIsOnScreen } from './use_is_on_screen';
 
 /**
  * An app-wide "something changed" signal. Whoever changed the data raises it; screens that show
@@ -40,8 +39,10 @@ export const chatsChanged = new LiveSignal();
 
 // Runs `reload` once per batch of raises: at once if the caller is on screen, else when it is next
 // shown. Raises from before the caller mounted do not count: its first load is newer than them.
+// Whether it is on screen is asked, not followed as state: a list must not redraw (and, hidden,
+// draw its content anew) each time a screen is pushed over it or its tab is left.
 export function useReloadOnSignal(signal: LiveSignal, reload: () => void): void {
-  const isOnScreen = useIsOnScreen();
+  const navigation = useNavigation();
   const seen = useRef(signal.version);
   const latestReload = useRef(reload);
   useLayoutEffect(() => {
@@ -49,13 +50,17 @@ export function useReloadOnSignal(signal: LiveSignal, reload: () => void): void 
   });
 
   useEffect(() => {
-    if (!isOnScreen) return undefined;
     const catchUp = () => {
-      if (seen.current === signal.version) return;
+      if (!navigation.isFocused() || seen.current === signal.version) return;
       seen.current = signal.version;
       latestReload.current();
     };
     catchUp();
-    return signal.subscribe(catchUp);
-  }, [isOnScreen, signal]);
+    const stopSignal = signal.subscribe(catchUp);
+    const stopFocus = navigation.addListener('focus', catchUp);
+    return () => {
+      stopSignal();
+      stopFocus();
+    };
+  }, [navigation, signal]);
 }

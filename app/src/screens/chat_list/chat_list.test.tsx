@@ -5,6 +5,7 @@ jest.mock('../../platform/welcome_video', () =>
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { chatsChanged } from '../../core/live_signal';
 import { envelope, held, refusal } from '../testing/backend';
 import {
   drainMessageBars,
@@ -142,4 +143,25 @@ test('opens a thread in the chat room and reloads once the room is closed', asyn
   release();
   expect(await screen.findByText('Baik, saya tunggu.')).toBeTruthy();
   expect(threadReads()).toHaveLength(2);
+});
+
+test('reloads once a partner has written: when the tab is next chosen, or at once while shown', async () => {
+  const written = { ...threads[0], last_message: { id: 53, body: 'Sudah di depan rumah.' } };
+  session.backend.route('GET /chat/threads', () =>
+    envelope(threadReads().length === 1 ? threads : [written]),
+  );
+  renderApp(session.holder, 'RootGate', session.client);
+  await screen.findByRole('tab', { name: 'Beranda', selected: true });
+  await settled(session);
+  act(() => chatsChanged.raise());
+  await settled(session);
+  expect(threadReads()).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
+  expect(await screen.findByText('Sudah di depan rumah.')).toBeTruthy();
+  expect(threadReads()).toHaveLength(2);
+
+  act(() => chatsChanged.raise());
+  await waitFor(() => expect(threadReads()).toHaveLength(3));
+  await settled(session);
 });

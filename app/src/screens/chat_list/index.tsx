@@ -6,6 +6,7 @@ import { useApiClient } from '../../app/api_context';
 import { useAuthReader } from '../../app/auth_context';
 import { useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
+import { chatsChanged, useReloadOnSignal } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';
 import { useScreenContext } from '../../core/ui_helpers';
@@ -20,12 +21,13 @@ import { ChatTile } from './chat_tile';
 import { chatRowOf, type ChatRow } from './logic';
 
 // The chat tab: the customer's conversations in the backend's order. Created with the home shell,
-// so the list is loading before the tab is first chosen; it reloads on a pull, on retry and
-// whenever a conversation is closed.
+// so the list is loading before the tab is first chosen; it reloads on a pull, on retry, whenever
+// a conversation is closed, and when a partner has written (at once, or when the tab is next shown).
 export function ChatListScreen(): ReactElement {
   const client = useApiClient();
   const [api] = useState(() => new ChatApi(client));
   const threads = useLoad(() => api.threads(), []);
+  useReloadOnSignal(chatsChanged, () => void threads.reload());
   const readAuth = useAuthReader();
   const me = readAuth().user?.id;
   const navigation = useStackNavigation();

@@ -2,6 +2,7 @@ import { memo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useApiClient } from '../../app/api_context';
+import { ordersChanged, useReloadOnSignal } from '../../core/live_signal';
 import { useLoad } from '../../core/use_load';
 import { OrderApi, type OrderListType } from '../../data/order_api';
 import { AppList } from '../../widgets/app_list';
@@ -21,14 +22,16 @@ function EmptyOrders({ type }: { type: OrderListType }): ReactElement {
   );
 }
 
-// One list of the orders tab with its own load; it loads again only when pulled, retried, or
-// after a detail opened from one of its cards has closed. Memoised: turning the page or laying the
-// pager out anew does not redraw both lists and every card in them.
+// One list of the orders tab with its own load; it loads again only when pulled, retried, after a
+// detail opened from one of its cards has closed, or once the app has changed an order (at once,
+// or when the tab is next shown). Memoised: turning the page or laying the pager out anew does not
+// redraw both lists and every card in them.
 export const OrderList = memo(function OrderList({ type }: { type: OrderListType }): ReactElement {
   const client = useApiClient();
   const [api] = useState(() => new OrderApi(client));
   const load = useLoad(async () => visibleOrders(await api.list(type)), [api, type]);
   const reload = () => void load.reload();
+  useReloadOnSignal(ordersChanged, reload);
   return (
     <View style={styles.page} testID={`order-list-${type}`}>
       <LoadView

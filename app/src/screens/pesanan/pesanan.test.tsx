@@ -7,6 +7,7 @@ jest.mock('../../platform/welcome_video', () =>
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ordersChanged } from '../../core/live_signal';
 import { envelope, refusal, type Answer, type Received } from '../testing/backend';
 import { drainMessageBars, settled, startSession, type Session } from '../testing/harness';
 import { renderStack, type StackRender } from '../testing/stack';
@@ -151,5 +152,54 @@ describe('orders tab', () => {
     await waitFor(() => expect(listRequests('active')).toHaveLength(2));
     expect(await activePage().findByText('Cuci AC Split')).toBeTruthy();
     expect(listRequests('history')).toHaveLength(1);
+  });
+});
+
+describe('after the app has changed an order', () => {
+  const finished = [{ id: 9, status: 'selesai', service: { name: 'Potong Rumput' } }];
+  const homeTab = () => screen.getByRole('tab', { name: 'Beranda' });
+  const ordersTab = () => screen.getByRole('tab', { name: 'Pesanan' });
+
+  async function openLoadedOrdersTab(): Promise<void> {
+    await openOrdersTab();
+    await activePage().findByText('Cuci AC Split');
+    await historyPage().findByText('Belum ada riwayat');
+    await settled(session);
+  }
+
+  it('reloads both lists at once while the tab is shown', async () => {
+    await openLoadedOrdersTab();
+    answers.history = [envelope(finished)];
+    act(() => ordersChanged.raise());
+    expect(await historyPage().findByText('Potong Rumput')).toBeTruthy();
+    expect(listRequests('active')).toHaveLength(2);
+    expect(listRequests('history')).toHaveLength(2);
+    await settled(session);
+  });
+
+  it('reloads once when the tab is next shown, and never on a plain tab switch', async () => {
+    await openLoadedOrdersTab();
+    fireEvent.press(homeTab());
+    await settled(session);
+    answers.history = [envelope(finished)];
+    act(() => {
+      ordersChanged.raise();
+      ordersChanged.raise();
+    });
+    await settled(session);
+    expect(listRequests('history')).toHaveLength(1);
+
+    fireEvent.press(ordersTab());
+    expect(await historyPage().findByText('Potong Rumput')).toBeTruthy();
+    await settled(session);
+    expect(listRequests('active')).toHaveLength(2);
+    expect(listRequests('history')).toHaveLength(2);
+
+    fireEvent.press(homeTab());
+    await settled(session);
+    fireEvent.press(ordersTab());
+    await settled(session);
+    expect(listRequests('active')).toHaveLength(2);
+    expect(listRequests('history')).toHaveLength(2);
   });
 });
