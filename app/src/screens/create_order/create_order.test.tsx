@@ -12,6 +12,7 @@ jest.mock('../../platform/date_time_picker', () =>
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ordersChanged } from '../../core/live_signal';
 import { ServiceModel } from '../../models/service_model';
 import { envelope, held, refusal } from '../testing/backend';
 import { openedPickers, resetPickers, type OpenedPicker } from '../testing/fake_date_time_picker';
@@ -37,8 +38,13 @@ const createdOrder = { order: { id: 77, status: 'menunggu_pembayaran' } };
 
 let session: Session;
 let app: StackRender;
+// Every raise of the app-wide "orders changed" signal, so lists elsewhere follow a new order.
+const ordersChangedRaises = jest.fn();
+let stopWatchingOrders = () => {};
 
 beforeEach(async () => {
+  ordersChangedRaises.mockClear();
+  stopWatchingOrders = ordersChanged.subscribe(ordersChangedRaises);
   session = await startSession('tok-5');
   session.backend.route('GET /me', envelope({ id: 5, name: 'Putu Ayu Lestari' }));
   scriptLocation();
@@ -46,6 +52,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  stopWatchingOrders();
   await drainMessageBars();
   await session.backend.close();
 });
@@ -154,9 +161,11 @@ describe('submitting', () => {
     expect(submitButton()).toBeDisabled();
     expect(screen.getByTestId('primary-button-spinner')).toBeTruthy();
     fireEvent.press(submitButton());
+    expect(ordersChangedRaises).not.toHaveBeenCalled();
     answer.release();
 
     expect(await screen.findByText('Order dibuat. Lanjutkan pembayaran Rp 250.000.')).toBeTruthy();
+    expect(ordersChangedRaises).toHaveBeenCalledTimes(1);
     expect(await screen.findByTestId('stand-in')).toHaveTextContent('OrderDetail {"orderId":77}');
     expect(creates().map((request) => request.body)).toEqual([
       {
@@ -205,9 +214,10 @@ describe('submitting', () => {
     expect(screen.getByLabelText('Lokasi pekerjaan').props.value).toBe('Jl. Kenari 3');
     expect(submitButton()).toBeEnabled();
     expect(screen.getByTestId('create-order-screen')).toBeTruthy();
+    expect(ordersChangedRaises).not.toHaveBeenCalled();
   });
 
-  it('stays silent and goes nowhere when closed while the request runs', async () => {
+  it('stays silent and goes nowhere when closed while the request runs, yet the order counts', async () => {
     const answer = held(envelope(createdOrder));
     session.backend.route('POST /orders', answer.route);
     await openForm();
@@ -220,6 +230,7 @@ describe('submitting', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('stand-in')).toHaveTextContent(/^ServiceDetail/);
+    expect(ordersChangedRaises).toHaveBeenCalledTimes(1);
   });
 });
 

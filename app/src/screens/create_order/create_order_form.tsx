@@ -11,6 +11,7 @@ import {
 
 import { useApiClient } from '../../app/api_context';
 import { useStackNavigation } from '../../app/routes';
+import { ordersChanged } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
@@ -138,6 +139,7 @@ export function CreateOrderForm({ service }: { service: ServiceModel }): ReactEl
     let created: OrderCreateResult | undefined;
     const isCreated = await runGuarded(context, async () => {
       created = await api.create(newOrderRequest(draft));
+      ordersChanged.raise();
     });
     if (!context.isShown()) {
       return;

@@ -2,6 +2,7 @@ import { useMemo, useState, type ReactElement } from 'react';
 
 import { useApiClient } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
+import { ordersChanged } from '../../core/live_signal';
 import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
 import { useLoad } from '../../core/use_load';
 import { OrderApi } from '../../data/order_api';
@@ -26,6 +27,7 @@ export function OffersScreen(): ReactElement {
     setBusy(true);
     const isAccepted = await runGuarded(context, async () => {
       const result = await api.acceptOffer(orderId, offer.id);
+      ordersChanged.raise();
       if (context.isShown()) showSnack(context, acceptedMessage(offer, result));
     });
     if (!context.isShown()) return;

@@ -3,6 +3,7 @@ jest.mock('../../platform/welcome_video', () =>
 );
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { ordersChanged } from '../../core/live_signal';
 import { envelope, held, refusal } from '../testing/backend';
 import {
   drainMessageBars,
@@ -44,8 +45,13 @@ const offers = [
 ];
 
 let session: Session;
+// Every raise of the app-wide "orders changed" signal, so the orders tab follows the acceptance.
+const ordersChangedRaises = jest.fn();
+let stopWatchingOrders = () => {};
 
 beforeEach(async () => {
+  ordersChangedRaises.mockClear();
+  stopWatchingOrders = ordersChanged.subscribe(ordersChangedRaises);
   session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
   session.backend.route('GET /orders/5', envelope(order));
@@ -53,6 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  stopWatchingOrders();
   await drainMessageBars();
   await session.backend.close();
 });
@@ -103,9 +110,11 @@ test("accepting names the bill's amount, closes the screen and the detail reads 
     for (const button of acceptButtons()) expect(button).toBeDisabled();
   });
   fireEvent.press(acceptButtons()[1]);
+  expect(ordersChangedRaises).not.toHaveBeenCalled();
 
   accept.release();
   expect(await screen.findByText('Penawaran diterima. Tagihan Rp 2.525.000 dibuat.')).toBeTruthy();
+  expect(ordersChangedRaises).toHaveBeenCalledTimes(1);
   expect(await screen.findByRole('button', { name: 'Bayar Rp 2.525.000' })).toBeTruthy();
   expect(screen.queryByTestId('offer-9')).toBeNull();
   expect(requests('POST', '/orders/5/offers/9/accept')).toHaveLength(1);
@@ -126,6 +135,7 @@ test('a refused acceptance keeps the list and enables the buttons again', async 
   expect(screen.getByTestId('message-bar-error')).toBeTruthy();
   for (const button of acceptButtons()) expect(button).toBeEnabled();
   expect(screen.getByTestId('offer-10')).toBeTruthy();
+  expect(ordersChangedRaises).not.toHaveBeenCalled();
   await settled(session);
 });
 
