@@ -22,4 +22,26 @@ describe('settings', () => {
       else assert.deepEqual(read(), expected, String(raw));
     }
   });
+
+  it('refuses the published operator token on any HOST but a loopback address', () => {
+    const table: [Record<string, string>, 'default' | 'own' | 'refused'][] = [
+      [{}, 'default'],
+      [{ HOST: '127.0.0.1' }, 'default'],
+      [{ HOST: '127.0.0.2' }, 'default'],
+      [{ HOST: '::1' }, 'default'],
+      [{ HOST: 'localhost' }, 'default'],
+      [{ HOST: '0.0.0.0' }, 'refused'],
+      [{ HOST: '::' }, 'refused'],
+      [{ HOST: '192.168.1.20' }, 'refused'],
+      [{ HOST: '0.0.0.0', OPERATOR_TOKEN: 'tekarampi-operator-dev' }, 'refused'],
+      [{ HOST: '0.0.0.0', OPERATOR_TOKEN: 'rahasia-operator-panjang' }, 'own'],
+    ];
+    for (const [env, expected] of table) {
+      const read = () => loadConfig(env).operatorToken;
+      const label = JSON.stringify(env);
+      if (expected === 'refused') assert.throws(read, /OPERATOR_TOKEN bawaan/, label);
+      else if (expected === 'default') assert.equal(read(), 'tekarampi-operator-dev', label);
+      else assert.equal(read(), env.OPERATOR_TOKEN, label);
+    }
+  });
 });

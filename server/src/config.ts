@@ -78,16 +78,39 @@ function trustProxySetting(env: Env): false | number | string[] {
   return entries;
 }
 
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+  return (
+    bare === 'localhost' ||
+    bare === '::1' ||
+    (net.isIPv4(bare) && bare.startsWith('127.')) ||
+    /^::ffff:127\.\d+\.\d+\.\d+$/.test(bare)
+  );
+}
+
+// The default operator token is published in the README: it may only guard a server that
+// listens on this machine alone.
+function operatorTokenSetting(env: Env, host: string): string {
+  const token = env.OPERATOR_TOKEN?.trim() || DEFAULT_OPERATOR_TOKEN;
+  if (token === DEFAULT_OPERATOR_TOKEN && !isLoopbackHost(host)) {
+    throw new Error(
+      `OPERATOR_TOKEN bawaan hanya boleh dipakai dengan HOST loopback (127.0.0.1, ::1, localhost); HOST "${host}" butuh OPERATOR_TOKEN sendiri`,
+    );
+  }
+  return token;
+}
+
 export function loadConfig(env: Env = process.env): Config {
   const port = intSetting(env, 'PORT', 8080, 0);
   if (port > 65535) throw new Error(`PORT di luar rentang: ${port}`);
+  const host = env.HOST?.trim() || '127.0.0.1';
   return {
     port,
-    host: env.HOST?.trim() || '127.0.0.1',
+    host,
     dataDir: path.resolve(env.DATA_DIR?.trim() || path.join(serverRoot, 'data')),
     isSimulating: env.SIMULATE !== '0',
     webDir: path.resolve(repoRoot, env.WEB_DIR?.trim() || path.join('app', 'dist')),
-    operatorToken: env.OPERATOR_TOKEN?.trim() || DEFAULT_OPERATOR_TOKEN,
+    operatorToken: operatorTokenSetting(env, host),
     publicUrl: publicUrlSetting(env),
     trustProxy: trustProxySetting(env),
     billTtlSeconds: intSetting(env, 'BILL_TTL_SECONDS', 24 * 60 * 60, 1),

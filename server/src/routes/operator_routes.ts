@@ -23,10 +23,15 @@ const isLoopback = (address: string | undefined): boolean =>
 
 const digest = (text: string): Buffer => createHash('sha256').update(text).digest();
 
-// The socket's own address decides, and behind a trusted proxy the forwarded client must be local
-// too; a customer's bearer token is never enough.
+// Headers a proxy adds to say whom it forwards for.
+const FORWARDING_HEADERS = ['x-forwarded-for', 'forwarded', 'x-real-ip'];
+
+// The socket's own address decides, never a forwarded one: however many hops TRUST_PROXY
+// trusts, a request that came through a proxy (it names a client it was forwarded for) is not
+// from this machine, whatever address it names. A customer's bearer token is never enough.
 function requireOperator(ctx: Ctx, request: FastifyRequest): void {
-  if (!isLoopback(request.socket.remoteAddress) || !isLoopback(request.ip))
+  const isForwarded = FORWARDING_HEADERS.some((name) => request.headers[name] !== undefined);
+  if (!isLoopback(request.socket.remoteAddress) || isForwarded)
     throw forbidden('Kontrol operator hanya dari komputer ini.');
   const given = request.headers[OPERATOR_HEADER];
   if (
