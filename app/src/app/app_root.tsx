@@ -30,6 +30,9 @@ const CreateOrderScreen = lazyScreen(() =>
 const ChatRoomScreen = lazyScreen(() =>
   import('../screens/chat_room').then((m) => m.ChatRoomScreen),
 );
+const NotificationsScreen = lazyScreen(() =>
+  import('../screens/notifications').then((m) => m.NotificationsScreen),
+);
 const OffersScreen = lazyScreen(() => import('../screens/offers').then((m) => m.OffersScreen));
 const OrderDetailScreen = lazyScreen(() =>
   import('../screens/order_detail').then((m) => m.OrderDetailScreen),
@@ -119,6 +122,11 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
           name="Offers"
           component={OffersScreen}
           options={appBarOptions('Penawaran Mitra')}
+        />
+        <Stack.Screen
+          name="Notifications"
+          component={NotificationsScreen}
+          options={appBarOptions('Notifikasi')}
         />
         <Stack.Screen
           name="PaymentWebView"

@@ -49,6 +49,7 @@ describe('addresses of screens', () => {
       stack(home('Chat'), { name: 'ChatRoom', params: { threadId: 5, title: 'Budi Santoso' } }),
       '/chat/5?title=Budi%20Santoso',
     ],
+    ['the inbox', stack(home('Beranda'), { name: 'Notifications' }), '/notifications'],
     [
       'the payment page, without the page it shows',
       stack(home('Pesanan'), {
@@ -71,6 +72,7 @@ describe('screens of addresses', () => {
     ['/services?categoryId=3', 'ServiceList', { categoryId: 3 }],
     ['/chat/5?title=Budi%20Santoso', 'ChatRoom', { threadId: 5, title: 'Budi Santoso' }],
     ['/profile', 'EditProfile', undefined],
+    ['/notifications', 'Notifications', undefined],
   ])('%s opens %s over the home shell, with ids as numbers', (path, name, params) => {
     const { linking } = createLinking();
     const state = linking.getStateFromPath?.(path, linking.config);

@@ -32,6 +32,7 @@ export const linkingConfig = {
     Offers: { path: 'orders/:orderId/offers', parse: { orderId: id } },
     PaymentWebView: 'payment',
     ChatRoom: { path: 'chat/:threadId', parse: { threadId: id } },
+    Notifications: 'notifications',
   },
 } satisfies LinkingConfig;
 

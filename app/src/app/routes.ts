@@ -50,6 +50,8 @@ export type RootStackParamList = {
   // Returns how the page ended (see ScreenResults).
   PaymentWebView: { url: string; title: string };
   ChatRoom: { threadId: number; title: string };
+  // The customer's inbox, opened from the bell.
+  Notifications: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

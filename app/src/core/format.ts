@@ -38,8 +38,16 @@ export function formatTime(date: Date | undefined): string {
   return isValidDate(date) ? clock(date) : '';
 }
 
+function day(date: Date): string {
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${fourDigitYear(date.getFullYear())}`;
+}
+
+// "d MMM yyyy", for example 4 Mar 2026.
+export function formatDate(date: Date | undefined): string {
+  return isValidDate(date) ? day(date) : '';
+}
+
 export function formatDateTime(date: Date | undefined): string {
   if (!isValidDate(date)) return '-';
-  const day = `${date.getDate()} ${MONTHS[date.getMonth()]} ${fourDigitYear(date.getFullYear())}`;
-  return `${day}, ${clock(date)}`;
+  return `${day(date)}, ${clock(date)}`;
 }

@@ -7,11 +7,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { HomeTabParamList } from '../app/routes';
+import { UnreadNotificationsContext } from '../app/unread_notifications_context';
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
 import { inter } from '../core/theme/fonts';
@@ -21,6 +22,7 @@ import { AkunScreen } from './akun';
 import { BerandaScreen } from './beranda';
 import { ChatListScreen } from './chat_list';
 import { PesananScreen } from './pesanan';
+import { useUnreadCountReading } from './unread_count_reading';
 
 type TabName = keyof HomeTabParamList;
 
@@ -99,6 +101,16 @@ const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
 
+// The unread count is read by the shell rather than by the bell, so that it follows while any tab
+// is shown; held apart from the tabs, so that a new count redraws the bell alone.
+function UnreadCountReader({ children }: { children: ReactNode }): ReactElement {
+  return (
+    <UnreadNotificationsContext.Provider value={useUnreadCountReading()}>
+      {children}
+    </UnreadNotificationsContext.Provider>
+  );
+}
+
 export function HomeShell(): ReactElement {
   const insets = useSafeAreaInsets();
   // Message bars clear the tab bar only while the shell is shown, not under a pushed screen.
@@ -106,21 +118,23 @@ export function HomeShell(): ReactElement {
   return (
     <View style={styles.page} testID="home-shell">
       <StatusBar style={AppTheme.light.appBar.statusBar} />
-      <Tabs.Navigator
-        initialRouteName="Beranda"
-        // Switching tabs is not a step back: back leaves the shell, as before tabs had a navigator.
-        backBehavior="none"
-        tabBar={renderTabBar}
-        screenOptions={{
-          headerShown: false,
-          lazy: false,
-          sceneStyle: { backgroundColor: AppColors.background },
-        }}
-      >
-        {tabs.map((tab) => (
-          <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} />
-        ))}
-      </Tabs.Navigator>
+      <UnreadCountReader>
+        <Tabs.Navigator
+          initialRouteName="Beranda"
+          // Switching tabs is not a step back: back leaves the shell, as before tabs had a navigator.
+          backBehavior="none"
+          tabBar={renderTabBar}
+          screenOptions={{
+            headerShown: false,
+            lazy: false,
+            sceneStyle: { backgroundColor: AppColors.background },
+          }}
+        >
+          {tabs.map((tab) => (
+            <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} />
+          ))}
+        </Tabs.Navigator>
+      </UnreadCountReader>
     </View>
   );
 }

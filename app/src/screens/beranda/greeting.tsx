@@ -1,21 +1,43 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useStackNavigation } from '../../app/routes';
+import { openScreen } from '../../app/screen_result';
+import { useUnreadNotifications } from '../../app/unread_notifications_context';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
+import { inter } from '../../core/theme/fonts';
+import { useScreenContext } from '../../core/ui_helpers';
 import { AppIcon } from '../../widgets/app_icon';
+import { bellBadgeText, bellLabel } from './bell_logic';
 
-// The bell gives touch feedback and nothing more: there is no notification list yet.
+// Opens the inbox; the count is read again once it closes, since rows were read there.
 function BellButton(): ReactElement {
+  const { unreadCount, refresh } = useUnreadNotifications();
+  const navigation = useStackNavigation();
+  const context = useScreenContext();
+  const badge = bellBadgeText(unreadCount);
+
+  const openInbox = async () => {
+    await openScreen(navigation, 'Notifications', undefined);
+    if (context.isShown()) refresh();
+  };
+
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Notifikasi"
+      accessibilityLabel={bellLabel(unreadCount)}
       android_ripple={{ color: AppColors.primarySoft, borderless: true }}
+      onPress={() => void openInbox()}
       style={({ pressed }) => [styles.bell, pressed && styles.bellPressed]}
+      testID="notification-bell"
     >
       <AppIcon name="notifications-none" size={24} color={AppColors.ink} />
-      <View style={styles.dot} />
+      {badge === undefined ? null : (
+        <View style={styles.badge} testID="notification-badge">
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -54,15 +76,24 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bellPressed: { backgroundColor: AppColors.primarySoft },
-  dot: {
+  badge: {
     position: 'absolute',
-    top: 11,
-    right: 12,
-    width: 9,
-    height: 9,
-    borderRadius: 5,
+    top: 4,
+    right: 3,
+    minWidth: 19,
+    minHeight: 19,
+    paddingHorizontal: 4,
+    borderRadius: 10,
     backgroundColor: AppColors.accent,
     borderWidth: 1.5,
     borderColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: {
+    fontFamily: inter(700),
+    fontSize: 10.5,
+    lineHeight: 13,
+    color: AppColors.white,
   },
 });

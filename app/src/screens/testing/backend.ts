@@ -70,8 +70,20 @@ function parse(text: string, contentType: string | undefined): unknown {
   return contentType?.startsWith('multipart/') === true ? text : JSON.parse(text);
 }
 
+// The home shell reads the unread count as soon as it is shown: an empty inbox unless a test says
+// otherwise.
+const emptyInbox: Answer = {
+  status: 200,
+  body: {
+    success: true,
+    message: 'OK',
+    data: [],
+    meta: { current_page: 1, per_page: 10, total: 0, last_page: 1, unread_count: 0 },
+  },
+};
+
 export async function startBackend(): Promise<Backend> {
-  const routes = new Map<string, Route>();
+  const routes = new Map<string, Route>([['GET /notifications', () => emptyInbox]]);
   const received: Received[] = [];
   const sockets = new Set<Socket>();
   const server: Server = createServer((req, res) => {
