@@ -3,6 +3,7 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { constants as zlib } from 'node:zlib';
 import type { Config } from './config.ts';
+import { installBusyDatabase } from './db/busy_database.ts';
 import { openDatabase } from './db/database.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import type { Ctx } from './domain/context.ts';
@@ -48,6 +49,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   });
 
   installErrorHandling(app);
+  installBusyDatabase(app, db);
   installJsonParser(app);
   await installSecurityHeaders(app);
   installProtocolEnvelopes(app);

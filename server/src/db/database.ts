@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { BUSY_TIMEOUT_MS } from './busy_database.ts';
 import { migrations } from './migrations.ts';
 
 export type Db = Database.Database;
@@ -24,7 +25,7 @@ export function openDatabase(dataDir: string): Db {
   const db = new Database(prepareOwnerOnly(dataDir));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  db.pragma('busy_timeout = 5000');
+  db.pragma(`busy_timeout = ${BUSY_TIMEOUT_MS}`);
   db.pragma('synchronous = NORMAL');
   migrate(db);
   reusePreparedStatements(db);

@@ -1,6 +1,8 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { isStorageFull, storageFull } from '../db/storage_errors.ts';
+import { isDatabaseBusy } from '../db/busy_database.ts';
 import { ApiError } from '../domain/errors.ts';
+import { SERVER_BUSY_MESSAGE } from '../domain/server_busy.ts';
 import { failureBody } from './envelope.ts';
 
 type Mapped = { status: number; message: string };
@@ -24,6 +26,7 @@ const BY_CODE: Record<string, Mapped> = {
 
 function mapError(error: FastifyError): Mapped {
   if (error instanceof ApiError) return { status: error.statusCode, message: error.message };
+  if (isDatabaseBusy(error)) return { status: 503, message: SERVER_BUSY_MESSAGE };
   if (isStorageFull(error)) return { status: 507, message: storageFull().message };
   const known = error.code ? BY_CODE[error.code] : undefined;
   if (known) return known;
@@ -39,11 +42,12 @@ export function installErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError, request, reply: FastifyReply) => {
     const mapped = mapError(error);
     // A refusal of our own (busy, storage full) is expected; only unexpected faults are logged.
-    if (mapped.status >= 500 && !(error instanceof ApiError)) {
+    if (mapped.status >= 500 && !(error instanceof ApiError) && !isDatabaseBusy(error)) {
       console.error(`[${request.method} ${request.routeOptions.url ?? 'unknown'}]`, error);
     }
     const errors = error instanceof ApiError ? error.errors : undefined;
     if (error instanceof ApiError) reply.headers(error.headers);
+    if (isDatabaseBusy(error)) reply.header('Retry-After', '1');
     return reply
       .code(mapped.status)
       .type('application/json; charset=utf-8')
