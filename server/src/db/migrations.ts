@@ -165,4 +165,10 @@ export const migrations: readonly string[] = [
   CREATE INDEX orders_by_customer_newest ON orders (customer_id, created_at DESC, id DESC);
   DROP INDEX orders_by_customer;
   `,
+  `
+  -- The orders lists are newest first by id, which follows creation whatever the clock does
+  -- (a clock stepped back made a new order's created_at older than the last one's).
+  CREATE INDEX orders_by_customer ON orders (customer_id, id);
+  DROP INDEX orders_by_customer_newest;
+  `,
 ];

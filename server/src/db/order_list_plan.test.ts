@@ -19,7 +19,7 @@ describe('orders list query', () => {
         .prepare(`EXPLAIN QUERY PLAN ${orderListSql(type).page}`)
         .all({ customer: 1, finished: '[]', limit: 20, offset: 0 }) as { detail: string }[];
       const steps = plan.map((step) => step.detail).join('\n');
-      assert.match(steps, /SEARCH orders USING INDEX orders_by_customer_newest \(customer_id=\?\)/);
+      assert.match(steps, /SEARCH orders USING INDEX orders_by_customer \(customer_id=\?\)/);
       assert.doesNotMatch(steps, /TEMP B-TREE/);
     });
   }

@@ -82,7 +82,8 @@ export class LoginThrottle {
   private readonly byAccount: FailureLog;
   private readonly byAddress: FailureLog;
 
-  constructor(private readonly now: Clock = Date.now) {
+  // Monotonic: a wall clock stepped back would otherwise stretch a lockout to hours.
+  constructor(private readonly now: Clock = () => performance.now()) {
     this.byAccount = new FailureLog(MAX_FAILURES_PER_ACCOUNT, now);
     this.byAddress = new FailureLog(MAX_FAILURES_PER_ADDRESS, now);
   }

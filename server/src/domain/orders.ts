@@ -169,7 +169,8 @@ export function createOrder(ctx: Ctx, customerId: number, body: unknown, baseUrl
 
 export type OrderListType = 'active' | 'history' | undefined;
 
-// The count and the page of one customer's list; the page walks orders_by_customer_newest in order.
+// The count and the page of one customer's list, newest first by id (ids follow creation, the
+// clock may step back); the page walks orders_by_customer in order.
 export function orderListSql(type: OrderListType): { count: string; page: string } {
   const filter =
     type === 'active'
@@ -180,7 +181,7 @@ export function orderListSql(type: OrderListType): { count: string; page: string
   return {
     count: `SELECT COUNT(*) AS n FROM orders WHERE customer_id = :customer ${filter}`,
     page: `SELECT * FROM orders WHERE customer_id = :customer ${filter}
-       ORDER BY created_at DESC, id DESC LIMIT :limit OFFSET :offset`,
+       ORDER BY id DESC LIMIT :limit OFFSET :offset`,
   };
 }
 
