@@ -5,6 +5,8 @@ import { AppColors } from '../core/theme/app_colors';
 import { ProgressRing } from './progress_ring';
 
 export const PULL_INDICATOR_SIZE = 40;
+// A full pull draws most of the ring, not all of it, so that it still reads as a spinner.
+const ARC_SHARE = 0.8;
 
 type PullIndicatorProps = {
   // How far the pull has come towards reloading, from 0 to 1; absent spins (released to reload).
@@ -25,7 +27,12 @@ export function PullIndicator({ progress }: PullIndicatorProps): ReactElement {
         aria-hidden
         style={progress === undefined ? null : { transform: [{ rotate: `${progress * 270}deg` }] }}
       >
-        <ProgressRing fraction={progress} color={AppColors.primary} size={22} strokeWidth={2.5} />
+        <ProgressRing
+          fraction={progress === undefined ? undefined : progress * ARC_SHARE}
+          color={AppColors.primary}
+          size={22}
+          strokeWidth={2.5}
+        />
       </View>
     </View>
   );
