@@ -111,7 +111,8 @@ test('the orders tab shows an order made in the app at once, and moves it to "Ri
   // Back past the service to the home shell, with no reload of the page.
   await page.getByRole('link', { name: 'Kembali' }).tap();
   await expect(page.getByRole('button', { name: 'Pesan Sekarang' })).toBeVisible();
-  await page.getByRole('link', { name: 'Kembali' }).tap();
+  // The service's back button sits over its picture.
+  await page.getByRole('button', { name: 'Kembali' }).tap();
   await tab(page, 'Pesanan').tap();
   const orderCard = active.getByTestId(`order-card-${orderId}`);
   await expect(orderCard).toBeVisible();
