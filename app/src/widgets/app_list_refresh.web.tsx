@@ -119,10 +119,7 @@ function TouchRefreshControl({ onRefresh, style, children }: RefreshControlProps
     <View ref={frame} style={[style, styles.frame]}>
       {children}
       {indicator.kind === 'hidden' ? null : (
-        <View
-          pointerEvents="none"
-          style={[styles.lane, isLeaving ? styles.leaving : null, indicatorStyle(indicator)]}
-        >
+        <View style={[styles.lane, isLeaving ? styles.leaving : null, indicatorStyle(indicator)]}>
           <PullIndicator
             progress={
               isLeaving && indicator.isReloading ? undefined : pullProgress(indicator.distance)
@@ -141,7 +138,14 @@ export const instantRefreshControl: InstantRefreshControl = (onRefresh) => (
 const styles = StyleSheet.create({
   // The scroll view inside scrolls; this box only clips the indicator to the list's top edge.
   frame: { overflowX: 'hidden', overflowY: 'hidden' } as ViewStyle,
-  lane: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
+  lane: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    pointerEvents: 'none',
+  },
   leaving: {
     transitionProperty: 'transform',
     transitionDuration: `${LEAVE_MS}ms`,
