@@ -66,6 +66,7 @@ export function ChatListScreen(): ReactElement {
             margin={16}
             gap={12}
             onRefresh={() => void threads.reload()}
+            testID="chat-list-scroll"
             renderItem={(thread) => {
               const row = chatRowOf(thread, me);
               return <ChatTile row={row} onPress={() => void open(row)} />;

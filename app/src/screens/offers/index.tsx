@@ -55,6 +55,7 @@ export function OffersScreen(): ReactElement {
           items={offers}
           keyOf={(offer) => String(offer.id)}
           onRefresh={() => void load.reload()}
+          testID="offers-list"
           margin={16}
           gap={12}
           renderItem={(offer) => <OfferCard offer={offer} isBusy={isBusy} onAccept={accept} />}
