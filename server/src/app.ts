@@ -8,6 +8,7 @@ import { openDatabase } from './db/database.ts';
 import { seedIfEmpty } from './db/seed.ts';
 import type { Ctx } from './domain/context.ts';
 import { DomainEvents } from './domain/events.ts';
+import { sweepOrphanPhotos } from './domain/photo_uploads.ts';
 import { clientErrorHandler } from './http/client_errors.ts';
 import { installErrorHandling } from './http/error_handling.ts';
 import { installJsonParser } from './http/json_parser.ts';
@@ -34,6 +35,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   const db = openDatabase(config.dataDir);
   const ctx: Ctx = { db, config, events: new DomainEvents() };
   await seedIfEmpty(ctx);
+  sweepOrphanPhotos(ctx);
   const simulator = new Simulator(ctx);
 
   const app = Fastify({

@@ -11,6 +11,8 @@ type PrimaryButtonProps = {
   label: string;
   onPress?: () => void;
   isBusy?: boolean;
+  // Said beside the spinner while busy, for a wait the customer should be told about.
+  busyLabel?: string;
   icon: IconName;
   testID?: string;
 };
@@ -26,6 +28,7 @@ export function PrimaryButton({
   label,
   onPress,
   isBusy = false,
+  busyLabel,
   icon,
   testID,
 }: PrimaryButtonProps): ReactElement {
@@ -66,7 +69,7 @@ export function PrimaryButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={isBusy && busyLabel !== undefined ? `${label}, ${busyLabel}` : label}
         aria-disabled={isDisabled}
         aria-busy={isBusy}
         disabled={isDisabled}
@@ -78,7 +81,12 @@ export function PrimaryButton({
           isDisabled && { backgroundColor: theme.primaryButton.disabledBackground },
         ]}
       >
-        {isBusy ? (
+        {isBusy && busyLabel !== undefined ? (
+          <View style={styles.row}>
+            <ActivityIndicator testID="primary-button-spinner" size={20} color={AppColors.white} />
+            <Text style={[theme.primaryButton.label, styles.label]}>{busyLabel}</Text>
+          </View>
+        ) : isBusy ? (
           <ActivityIndicator testID="primary-button-spinner" size={22} color={AppColors.white} />
         ) : (
           <View style={styles.row}>

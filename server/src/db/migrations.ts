@@ -171,4 +171,14 @@ export const migrations: readonly string[] = [
   CREATE INDEX orders_by_customer ON orders (customer_id, id);
   DROP INDEX orders_by_customer_newest;
   `,
+  `
+  -- Each stored chat photo, for the day's upload quota per customer (src/domain/photo_uploads.ts).
+  CREATE TABLE photo_uploads (
+    name TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    bytes INTEGER NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX photo_uploads_by_user ON photo_uploads (user_id, created_at);
+  `,
 ];

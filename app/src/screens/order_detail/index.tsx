@@ -1,10 +1,11 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useApiClient } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
+import { ordersChanged } from '../../core/live_signal';
 import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
 import { useLoad } from '../../core/use_load';
 import { OrderApi } from '../../data/order_api';
@@ -24,6 +25,9 @@ import {
   type OrderAction,
   type ReviewResult,
 } from './logic';
+import { PaymentTexts } from './payment_logic';
+import { useBusyFlag } from './use_busy_flag';
+import { useOrderFollowing } from './use_order_following';
 import { usePayment } from './use_payment';
 
 export function OrderDetailScreen(): ReactElement {
@@ -33,12 +37,13 @@ export function OrderDetailScreen(): ReactElement {
   const client = useApiClient();
   const api = useMemo(() => new OrderApi(client), [client]);
   const load = useLoad(() => api.detail(orderId), [api, orderId]);
-  const [isBusy, setBusy] = useState(false);
+  const busy = useBusyFlag();
+  const { isBusy, setBusy } = busy;
   const cancelDialog = useDialogAnswer<string>();
   const reviewDialog = useDialogAnswer<ReviewResult>();
   const insets = useSafeAreaInsets();
 
-  const pay = usePayment({
+  const payment = usePayment({
     api,
     orderId,
     context,
@@ -46,13 +51,17 @@ export function OrderDetailScreen(): ReactElement {
     showOrder: load.setValue,
     setBusy,
   });
+  useOrderFollowing({ load, read: () => api.detail(orderId), busy, context });
 
-  // Runs one action request under the busy flag; on success a message and a fresh read.
+  // Runs one action request under the busy flag; on success word to the lists that show orders,
+  // a message and a fresh read.
   const act = async (request: () => Promise<unknown>, success: string) => {
     setBusy(true);
     const isDone = await runGuarded(context, async () => {
       await request();
     });
+    // The order changed even if the customer has left meanwhile.
+    if (isDone) ordersChanged.raise();
     if (!context.isShown()) return;
     setBusy(false);
     if (isDone) {
@@ -81,7 +90,7 @@ export function OrderDetailScreen(): ReactElement {
   const run = (action: OrderAction, order: OrderModel) => {
     switch (action.kind) {
       case 'pay':
-        return pay(order);
+        return payment.pay(order);
       case 'confirm':
         return act(() => api.confirm(order.id), ActionMessages.confirmed);
       case 'review':
@@ -101,6 +110,9 @@ export function OrderDetailScreen(): ReactElement {
             label={action.label}
             icon={action.icon}
             isBusy={isBusy}
+            busyLabel={
+              action.kind === 'pay' && payment.isCheckingStatus ? PaymentTexts.checking : undefined
+            }
             onPress={onPress}
           />
         );

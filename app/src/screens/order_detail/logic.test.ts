@@ -2,10 +2,12 @@ import { OrderModel } from '../../models/order_model';
 import {
   cancelReason,
   infoRows,
+  isFinalStatus,
   offersCountText,
   orderActions,
   orderHeader,
   priceRows,
+  statusChangeMessage,
   timelineSteps,
 } from './logic';
 
@@ -130,4 +132,28 @@ test.each<[string | undefined, string | undefined]>([
   ['Baris satu\nbaris dua\n', 'Baris satu\nbaris dua'],
 ])('cancel reason %j sends %j', (typed, sent) => {
   expect(cancelReason(typed)).toBe(sent);
+});
+
+describe('following the order', () => {
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['cancelled', { status: 'dibatalkan' }, true],
+    ['done and reviewed', { status: 'selesai', rated: true }, true],
+    ['done, review still to give', { status: 'selesai', rated: false }, false],
+    ['reviewed but not done', { status: 'sengketa', rated: true }, false],
+    ['waiting for confirmation', { status: 'menunggu_konfirmasi' }, false],
+  ])('%s: final %s', (_case, json, isFinal) => {
+    expect(isFinalStatus(order(json))).toBe(isFinal);
+  });
+
+  test('a read is news only when its status differs, told by its label', () => {
+    const shown = order({ status: 'dijadwalkan', status_label: 'Dijadwalkan', bid_count: 1 });
+    const moved = order({ status: 'dikerjakan', status_label: 'Sedang Dikerjakan' });
+    expect(statusChangeMessage(shown, moved)).toBe('Status pesanan: Sedang Dikerjakan');
+    expect(
+      statusChangeMessage(
+        shown,
+        order({ status: 'dijadwalkan', status_label: 'Baru', bid_count: 2 }),
+      ),
+    ).toBeUndefined();
+  });
 });

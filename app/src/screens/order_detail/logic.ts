@@ -144,6 +144,19 @@ export function reviewResult(rating: number, comment: string): ReviewResult {
   return { rating, comment: comment.trim() };
 }
 
+// While shown, the order is read again this often, until its status is final.
+export const FOLLOW_INTERVAL_MS = 5000;
+
+// Nothing more can happen to the order: cancelled, or done with its review given.
+export function isFinalStatus(order: OrderModel): boolean {
+  return order.status === OrderStatus.cancelled || (order.isDone && order.rated);
+}
+
+// What a read tells the customer: only a status other than the one shown is news.
+export function statusChangeMessage(shown: OrderModel, read: OrderModel): string | undefined {
+  return read.status === shown.status ? undefined : `Status pesanan: ${read.statusLabel}`;
+}
+
 export const ActionMessages = {
   cancelled: 'Order dibatalkan.',
   confirmed: 'Pekerjaan dikonfirmasi selesai.',

@@ -13,6 +13,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { appNavigation } from '../../app/app_root';
+import { ordersChanged } from '../../core/live_signal';
 import { envelope, held, refusal } from '../testing/backend';
 import {
   drainMessageBars,
@@ -128,7 +129,9 @@ describe('actions', () => {
     expect(requests('GET', '/orders/1')).toHaveLength(2);
   });
 
-  test('a screen closed while its request runs shows nothing and reads nothing more', async () => {
+  test('a screen closed while its request runs shows nothing and reads nothing more, but tells the lists', async () => {
+    const raised = jest.fn();
+    const unsubscribe = ordersChanged.subscribe(raised);
     await showOrder({ status: 'menunggu_konfirmasi' });
     const confirm = held(envelope(order({ status: 'selesai' })));
     session.backend.route('POST /orders/1/confirm', confirm.route);
@@ -141,6 +144,65 @@ describe('actions', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.queryByText('Pekerjaan dikonfirmasi selesai.')).toBeNull();
     expect(requests('GET', '/orders/1')).toHaveLength(1);
+    expect(raised).toHaveBeenCalledTimes(1);
+    unsubscribe();
+  });
+});
+
+describe('word to the lists that show orders', () => {
+  // Each action up to its last tap, on an order whose status offers it; answers that tap.
+  const actions: Record<string, [Record<string, unknown>, string, () => Promise<() => void>]> = {
+    confirm: [
+      { status: 'menunggu_konfirmasi' },
+      'POST /orders/1/confirm',
+      async () => () => fireEvent.press(button('Konfirmasi Selesai')),
+    ],
+    cancel: [
+      { status: 'dijadwalkan' },
+      'POST /orders/1/cancel',
+      async () => {
+        fireEvent.press(button('Batalkan Pesanan'));
+        const dialog = within(await screen.findByTestId('cancel-dialog'));
+        fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), 'Salah jadwal');
+        return () => fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+      },
+    ],
+    review: [
+      { status: 'selesai', mitra_id: 4 },
+      'POST /orders/1/review',
+      async () => {
+        fireEvent.press(button('Beri Ulasan'));
+        const dialog = within(await screen.findByTestId('review-dialog'));
+        return () => fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+      },
+    ],
+  };
+
+  test.each<[string, string, number, string]>([
+    ['confirm', 'succeeds', 1, 'Pekerjaan dikonfirmasi selesai.'],
+    ['cancel', 'succeeds', 1, 'Order dibatalkan.'],
+    ['review', 'succeeds', 1, 'Ulasan terkirim. Terima kasih!'],
+    ['confirm', 'is refused', 0, 'Pesanan sedang diproses.'],
+    ['cancel', 'is refused', 0, 'Pesanan sedang diproses.'],
+    ['review', 'is refused', 0, 'Pesanan sedang diproses.'],
+  ])('%s that %s raises "orders changed" %d time(s)', async (action, outcome, times, message) => {
+    const [fields, route, prepare] = actions[action];
+    const raised = jest.fn();
+    const unsubscribe = ordersChanged.subscribe(raised);
+    try {
+      await showOrder(fields);
+      session.backend.route(
+        route,
+        outcome === 'is refused' ? refusal(422, message) : envelope(order(fields)),
+      );
+      const lastTap = await prepare();
+      lastTap();
+      expect(await screen.findByText(message)).toBeTruthy();
+      await settled(session);
+      expect(raised).toHaveBeenCalledTimes(times);
+    } finally {
+      unsubscribe();
+    }
   });
 });
 

@@ -13,18 +13,17 @@ jest.mock('../../platform/link_launcher', () =>
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appNavigation } from '../../app/app_root';
+import { ordersChanged } from '../../core/live_signal';
+import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { LAUNCH_FAILED_MESSAGE } from '../payment_webview/logic';
-import { envelope, refusal, type Answer } from '../testing/backend';
+import { PaymentWebViewScreen } from '../payment_webview';
+import { envelope, held, refusal, type Answer, type Received } from '../testing/backend';
 import { fakeLinkLauncher } from '../testing/fake_link_launcher';
 import { fakeWebPage } from '../testing/fake_web_page_view';
-import {
-  drainMessageBars,
-  openInApp,
-  settled,
-  startSession,
-  type Session,
-} from '../testing/harness';
+import { drainMessageBars, startSession, type Session } from '../testing/harness';
+import { renderStack, type StackRender, type StackRoute } from '../testing/stack';
+import { advance, holdTheClock, quiet, waitUntil } from '../testing/test_clock';
+import { OrderDetailScreen } from '.';
 import { PaymentTexts } from './payment_logic';
 
 const PAGE = 'http://127.0.0.1:9/payment/bill/tok-1';
@@ -48,27 +47,39 @@ const paid = envelope(
 );
 const cancelled = envelope(order({ status: 'dibatalkan', status_label: 'Dibatalkan' }));
 
+type Reply = Answer | ((request: Received) => Answer | Promise<Answer>);
+
 let session: Session;
 // The answers of the order reads after the first load, in turn; the last one repeats.
-let reads: Answer[];
+let reads: Reply[];
+let raisedOrdersChanged: number;
+let unsubscribe: () => void;
 
 beforeEach(async () => {
+  holdTheClock();
+  setAppActive(true);
   session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
   reads = [waiting];
   let count = 0;
-  session.backend.route('GET /orders/1', () => {
+  session.backend.route('GET /orders/1', (request) => {
     count += 1;
-    return count === 1 ? waiting : reads[Math.min(count - 2, reads.length - 1)];
+    const reply = count === 1 ? waiting : reads[Math.min(count - 2, reads.length - 1)];
+    return typeof reply === 'function' ? reply(request) : reply;
   });
   session.backend.route(
     'POST /orders/1/pay',
     envelope({ payment_url: PAGE, snap_token: 'tok-1', amount: 152500 }),
   );
   fakeLinkLauncher.reset();
+  raisedOrdersChanged = 0;
+  unsubscribe = ordersChanged.subscribe(() => {
+    raisedOrdersChanged += 1;
+  });
 });
 
 afterEach(async () => {
+  unsubscribe();
   jest.useRealTimers();
   await drainMessageBars();
   await session.backend.close();
@@ -77,85 +88,85 @@ afterEach(async () => {
 const orderReads = () =>
   session.backend.received.filter((r) => r.method === 'GET' && r.path === '/orders/1').length;
 
-// The poll's interval runs on the test's clock; requests, message bars and these waits keep
-// real time, since the testing library's own waits tick on an interval too.
-function holdThePollClock() {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setTimeout',
-      'clearTimeout',
-    ],
+// The detail (and the payment page it opens) over the home shell's place in the stack.
+function renderDetail(top: StackRoute = { name: 'OrderDetail', params: { orderId: 1 } }) {
+  return renderStack(session, {
+    screens: { OrderDetail: OrderDetailScreen, PaymentWebView: PaymentWebViewScreen },
+    standIns: ['RootGate'],
+    initial: [{ name: 'RootGate', params: undefined }, top],
   });
 }
 
-async function until(check: () => void, limitMs = 3000): Promise<void> {
-  const start = Date.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (Date.now() - start > limitMs) throw error;
-    }
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+const isShown = (text: string) => screen.queryAllByText(text).length > 0;
+const shows = (text: string) => waitUntil(() => isShown(text));
+const payButton = () => screen.getByRole('button', { name: /^Bayar Rp 150\.000/ });
+
+async function openDetail(): Promise<StackRender> {
+  const rendered = renderDetail();
+  await waitUntil(() => screen.queryByRole('button', { name: /^Bayar/ }) !== null);
+  await quiet(session);
+  return rendered;
+}
+
+async function openPaymentPage(): Promise<StackRender> {
+  const rendered = await openDetail();
+  fireEvent.press(payButton());
+  await waitUntil(() => screen.queryByTestId('payment-page') !== null);
+  return rendered;
+}
+
+// Waits for the read the clock set off, and until the screen has taken in its answer.
+async function expectReads(count: number): Promise<void> {
+  await waitUntil(() => orderReads() >= count);
+  await quiet(session);
+  expect(orderReads()).toBe(count);
+}
+
+// Reads 2 s after each one has ended, up to `last`.
+async function readsEvery2s(first: number, last: number): Promise<void> {
+  for (let read = first; read <= last; read += 1) {
+    await advance(1999);
+    expect(orderReads()).toBe(read - 1);
+    await advance(1);
+    await expectReads(read);
   }
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-async function openPaymentPage() {
-  await openInApp(session, 'OrderDetail', { orderId: 1 });
-  fireEvent.press(await screen.findByRole('button', { name: 'Bayar Rp 150.000' }));
-  await screen.findByTestId('payment-page');
-}
-
-const expectReads = (count: number) => until(() => expect(orderReads()).toBe(count));
-const shows = (text: string) => until(() => expect(screen.getByText(text)).toBeTruthy());
-const payButton = () => screen.getByRole('button', { name: 'Bayar Rp 150.000' });
-
 describe('following the status after the page', () => {
-  test('reads at once and then every 2 s, five times at most, then tells where it stands', async () => {
+  test('reads at once and then 2 s after each read, five times at most, then tells where it stands', async () => {
     await openPaymentPage();
     expect(fakeWebPage.url).toBe(PAGE);
     expect(screen.getByLabelText('Bayar Rp 152.500')).toBeTruthy();
-    holdThePollClock();
 
     expect(fakeWebPage.navigate(`${FINISH}200&transaction_status=settlement`)).toBe(false);
     await expectReads(2);
-    for (const read of [3, 4, 5, 6]) {
-      await advance(1999);
-      expect(orderReads()).toBe(read - 1);
-      await advance(1);
-      await expectReads(read);
-    }
+    expect(payButton()).toBeDisabled();
+    expect(isShown(PaymentTexts.checking)).toBe(true);
+    await readsEvery2s(3, 6);
     await shows(PaymentTexts.verifying);
-    await until(() => expect(payButton()).toBeEnabled());
-    await advance(10000);
+    expect(payButton()).toBeEnabled();
+    expect(isShown(PaymentTexts.checking)).toBe(false);
+    expect(raisedOrdersChanged).toBe(0);
+    // The wait is over; the order is followed as on any visit, every 5 s.
+    await advance(4999);
     expect(orderReads()).toBe(6);
+    await advance(1);
+    await expectReads(7);
   });
 
-  test('the first status other than "menunggu_pembayaran" ends the wait and is shown at once', async () => {
+  test('the first status other than "menunggu_pembayaran" ends the wait, is shown at once and tells the lists', async () => {
     reads = [waiting, paid];
     await openPaymentPage();
-    holdThePollClock();
     fakeWebPage.navigate(`${FINISH}200&transaction_status=capture`);
     await expectReads(2);
     await advance(2000);
     await shows(PaymentTexts.received);
     expect(screen.getByText('Mencari Mitra')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Bayar/ })).toBeNull();
-    await advance(10000);
+    expect(isShown('Status pesanan: Mencari Mitra')).toBe(false);
+    expect(raisedOrdersChanged).toBe(1);
+    await advance(2000);
+    await quiet(session);
     expect(orderReads()).toBe(3);
   });
 
@@ -163,53 +174,86 @@ describe('following the status after the page', () => {
     reads = [cancelled];
     await openPaymentPage();
     fakeWebPage.navigate(`${FINISH}200&transaction_status=settlement`);
-    expect(await screen.findByText(PaymentTexts.cancelled)).toBeTruthy();
-    expect(screen.queryByText(PaymentTexts.received)).toBeNull();
+    await shows(PaymentTexts.cancelled);
+    expect(isShown(PaymentTexts.received)).toBe(false);
     expect(screen.getByText('Dibatalkan')).toBeTruthy();
+    expect(raisedOrdersChanged).toBe(0);
   });
 
-  test('a refused payment says so at once and offers the pay button again', async () => {
+  test('a refused payment says so after one read and offers the pay button again', async () => {
     await openPaymentPage();
-    holdThePollClock();
     fakeWebPage.navigate(`${FINISH}202&transaction_status=deny`);
     await shows(PaymentTexts.refused);
     expect(screen.getByTestId('message-bar-error')).toBeTruthy();
-    await until(() => expect(payButton()).toBeEnabled());
-    await advance(10000);
+    expect(payButton()).toBeEnabled();
+    await advance(4000);
+    await quiet(session);
     expect(orderReads()).toBe(2);
   });
 
   test.each([
     ['the close button', () => fireEvent.press(screen.getByRole('button', { name: 'Tutup' }))],
-    ['the back action', () => act(() => appNavigation.goBack())],
+    ['the back action', (rendered: StackRender) => act(() => rendered.navigation.goBack())],
   ])('a page left by %s after the order was paid gets the receipt', async (_how, leave) => {
     reads = [paid];
-    await openPaymentPage();
-    leave();
-    expect(await screen.findByText(PaymentTexts.received)).toBeTruthy();
+    const rendered = await openPaymentPage();
+    leave(rendered);
+    await shows(PaymentTexts.received);
+    expect(raisedOrdersChanged).toBe(1);
   });
 
-  test('a page closed by hand while the order still waits gets the instructions', async () => {
+  test('a page closed by hand while the order still waits says it checks, then gives the instructions', async () => {
     await openPaymentPage();
-    holdThePollClock();
     fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
     await expectReads(2);
-    for (const read of [3, 4, 5, 6]) {
-      await advance(2000);
-      await expectReads(read);
-    }
+    expect(isShown(PaymentTexts.checking)).toBe(true);
+    await readsEvery2s(3, 6);
     await shows(PaymentTexts.instructions);
+    expect(isShown(PaymentTexts.checking)).toBe(false);
   });
 
-  test('a failed read is skipped and the next one follows', async () => {
+  test('a failed read counts, says nothing, and the next one follows', async () => {
     reads = [refusal(500, 'Server sedang sibuk.'), paid];
     await openPaymentPage();
-    holdThePollClock();
     fakeWebPage.navigate(`${FINISH}200&transaction_status=settlement`);
     await expectReads(2);
     await advance(2000);
     await shows(PaymentTexts.received);
-    expect(screen.queryByText('Server sedang sibuk.')).toBeNull();
+    expect(isShown('Server sedang sibuk.')).toBe(false);
+  });
+
+  test('a slow read holds the next one back until 2 s after it ended; the wait still ends', async () => {
+    const slow = held(waiting);
+    reads = [waiting, slow.route, waiting];
+    await openPaymentPage();
+    fakeWebPage.navigate(`${FINISH}200&transaction_status=settlement`);
+    await expectReads(2);
+    await advance(2000);
+    await expectReads(3);
+    await advance(15000);
+    expect(orderReads()).toBe(3);
+    expect(isShown(PaymentTexts.checking)).toBe(true);
+    slow.release();
+    await quiet(session);
+    await readsEvery2s(4, 6);
+    await shows(PaymentTexts.verifying);
+    expect(payButton()).toBeEnabled();
+  });
+
+  test('the app sent to the background while a read is out: the read still counts and the wait ends', async () => {
+    const slow = held(waiting);
+    reads = [slow.route, waiting];
+    await openPaymentPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Tutup' }));
+    await waitUntil(() => orderReads() === 2);
+    act(() => setAppActive(false));
+    slow.release();
+    await quiet(session);
+    await readsEvery2s(3, 6);
+    act(() => setAppActive(true));
+    await shows(PaymentTexts.instructions);
+    expect(payButton()).toBeEnabled();
+    expect(isShown(PaymentTexts.checking)).toBe(false);
   });
 });
 
@@ -224,29 +268,26 @@ describe('bills without a page', () => {
     'a payment address that is %s opens no page and still follows the status',
     async (_case, bill) => {
       session.backend.route('POST /orders/1/pay', envelope({ amount: 150000, ...bill }));
-      await openInApp(session, 'OrderDetail', { orderId: 1 });
-      const pay = await screen.findByRole('button', { name: 'Bayar Rp 150.000' });
-      holdThePollClock();
-      fireEvent.press(pay);
+      await openDetail();
+      fireEvent.press(payButton());
       await shows(PaymentTexts.noPage);
       expect(screen.queryByTestId('payment-page')).toBeNull();
       await expectReads(2);
-      for (const read of [3, 4, 5, 6]) {
-        expect(payButton()).toBeDisabled();
-        await advance(2000);
-        await expectReads(read);
-      }
-      await until(() => expect(payButton()).toBeEnabled());
-      expect(screen.queryByText(PaymentTexts.instructions)).toBeNull();
+      expect(isShown(PaymentTexts.checking)).toBe(true);
+      await readsEvery2s(3, 6);
+      expect(payButton()).toBeEnabled();
+      expect(isShown(PaymentTexts.instructions)).toBe(false);
     },
   );
 });
 
 test('the payment screen itself loads no address that is not an absolute http(s) one', async () => {
-  await openInApp(session, 'PaymentWebView', { url: 'javascript:alert(1)', title: 'Bayar Rp 1' });
-  expect(await screen.findByText('Halaman pembayaran tidak tersedia')).toBeTruthy();
+  renderDetail({
+    name: 'PaymentWebView',
+    params: { url: 'javascript:alert(1)', title: 'Bayar Rp 1' },
+  });
+  await shows('Halaman pembayaran tidak tersedia');
   expect(screen.queryByTestId('payment-page')).toBeNull();
-  await settled(session);
 });
 
 describe('links the page follows', () => {
@@ -282,7 +323,7 @@ describe('links the page follows', () => {
       fakeLinkLauncher.answer = answer;
       await openPaymentPage();
       fakeWebPage.navigate('zevopay://bayar?tref=P-1');
-      expect(await screen.findByText(LAUNCH_FAILED_MESSAGE)).toBeTruthy();
+      await shows(LAUNCH_FAILED_MESSAGE);
       expect(screen.getByTestId('message-bar')).toBeTruthy();
       expect(screen.getByTestId('payment-page')).toBeTruthy();
     },
@@ -294,7 +335,7 @@ describe('links the page follows', () => {
       await openPaymentPage();
       expect(fakeWebPage.navigate(address)).toBe(false);
       expect(fakeLinkLauncher.launched).toEqual([]);
-      expect(await screen.findByText(LAUNCH_FAILED_MESSAGE)).toBeTruthy();
+      await shows(LAUNCH_FAILED_MESSAGE);
     },
   );
 
@@ -304,7 +345,7 @@ describe('links the page follows', () => {
     fakeWebPage.finish(PAGE);
     fakeWebPage.start(`${FINISH}200&transaction_status=settlement`);
     fakeWebPage.finish(`${FINISH}200&transaction_status=settlement`);
-    expect(await screen.findByText(PaymentTexts.received)).toBeTruthy();
+    await shows(PaymentTexts.received);
     expect(screen.getByTestId('order-header')).toBeTruthy();
   });
 });

@@ -1,6 +1,12 @@
 import { OrderModel } from '../../models/order_model';
 import type { PaymentPageResult } from '../payment_webview/logic';
-import { endsStatusWait, paymentOutcome, PaymentTexts, statusReadsAfter } from './payment_logic';
+import {
+  endsStatusWait,
+  paymentOutcome,
+  PaymentTexts,
+  statusReadsAfter,
+  waitForPaymentStatus,
+} from './payment_logic';
 
 const paid = OrderModel.fromJson({ status: 'mencari_mitra', paid_at: '2025-05-01T08:00:00Z' });
 const cancelled = OrderModel.fromJson({ status: 'dibatalkan' });
@@ -65,4 +71,35 @@ test('a refused payment is read once; every other ending waits up to five reads'
   expect(statusReadsAfter('paid')).toBe(5);
   expect(statusReadsAfter('unfinished')).toBe(5);
   expect(statusReadsAfter(undefined)).toBe(5);
+});
+
+describe('the status wait once the screen is gone', () => {
+  const waiting = OrderModel.fromJson({ status: 'menunggu_pembayaran' });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, boolean, OrderModel[]]>([
+    ['while a read is out: its answer is not shown', true, []],
+    ['during the 2 s after a read: no more reads', false, [waiting]],
+  ])('gone %s', async (_when, isGoneDuringRead, shownOrders) => {
+    let isShown = true;
+    const shown: OrderModel[] = [];
+    const read = jest.fn(async () => {
+      if (isGoneDuringRead) isShown = false;
+      return waiting;
+    });
+    const wait = waitForPaymentStatus({
+      read,
+      isShown: () => isShown,
+      show: (order) => shown.push(order),
+      maxReads: 5,
+    });
+    await jest.advanceTimersByTimeAsync(1000);
+    isShown = false;
+    await jest.advanceTimersByTimeAsync(10000);
+    await expect(wait).resolves.toBeUndefined();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual(shownOrders);
+  });
 });
