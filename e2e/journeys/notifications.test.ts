@@ -1,4 +1,4 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { tab } from '../support/app';
 import { bell, bellName, unreadCount } from '../support/notifications';
 import {
@@ -16,6 +16,11 @@ import { expect, test } from '../support/test';
 const COUNT_INTERVAL_MS = 30_000;
 
 type Assigned = { order: { mitra: { name: string } | null } };
+
+// A row of the inbox, by its title; its accessible name ends in "belum dibaca" while unread.
+const inboxRow = (page: Page, title: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${title}\\b`) });
+const UNREAD = /belum dibaca$/;
 
 async function top(element: Locator): Promise<number> {
   const box = await element.boundingBox();
@@ -61,10 +66,11 @@ test('the bell counts what partners did within one interval, the inbox opens the
   await tab(page, 'Beranda').tap();
 
   await bell(page).tap();
-  const assignedRow = page.getByText('Mitra ditemukan', { exact: true });
-  const paidRow = page.getByText('Pembayaran diterima', { exact: true });
-  await expect(page.getByText(`${partner} akan mengerjakan `)).toBeVisible();
-  await expect(paidRow).toBeVisible();
+  const assignedRow = inboxRow(page, 'Mitra ditemukan');
+  const paidRow = inboxRow(page, 'Pembayaran diterima');
+  await expect(assignedRow).toContainText(`${partner} akan mengerjakan `);
+  await expect(assignedRow).toHaveAccessibleName(UNREAD);
+  await expect(paidRow).toHaveAccessibleName(UNREAD);
   // Newest first.
   expect(await top(assignedRow)).toBeLessThan(await top(paidRow));
   await saveScreen(page, 'notifications', paidRow);
@@ -72,10 +78,13 @@ test('the bell counts what partners did within one interval, the inbox opens the
   await assignedRow.tap();
   await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
   await expect(detailChip(page, 'Dijadwalkan')).toBeVisible();
-  await expect.poll(() => unreadCount(customer)).toBe(1);
   await page.getByRole('link', { name: 'Kembali' }).tap();
+  await expect(assignedRow).not.toHaveAccessibleName(UNREAD);
+  await expect(paidRow).toHaveAccessibleName(UNREAD);
+  expect(await unreadCount(customer)).toBe(1);
 
   await page.getByRole('button', { name: 'Tandai semua dibaca' }).tap();
+  await expect(paidRow).not.toHaveAccessibleName(UNREAD);
   await expect.poll(() => unreadCount(customer)).toBe(0);
   await page.getByRole('link', { name: 'Kembali' }).tap();
   await expect(bell(page)).toHaveAccessibleName(bellName(0));
