@@ -1,4 +1,4 @@
-import { envelope, type Answer, type Backend, type Received } from './backend';
+import { envelope, held, type Answer, type Backend, type Received } from './backend';
 
 export type InboxNotice = {
   id: number;
@@ -19,23 +19,21 @@ export type ScriptedInbox = {
   countReads: () => Received[];
   pageReads: () => Received[];
   marks: () => unknown[];
-  // Answers the next GET with this instead (a refusal, a held answer).
-  failNextRead: (answer: Answer | ((request: Received) => Answer | Promise<Answer>)) => void;
+  // Answers the next GET with this instead (a refusal).
+  failNextRead: (answer: Answer) => void;
+  // Holds the next GET's answer back until the returned release is called.
+  holdNextRead: () => () => void;
 };
 
 const COUNT_READ_SIZE = '10';
 
 // An inbox on the scripted backend that pages, counts and marks as the real one does.
 export function serveInbox(backend: Backend, initial: readonly InboxNotice[] = []): ScriptedInbox {
-  const notices = [...initial];
+  // Copies: marking one read must not change the test's own records.
+  const notices = initial.map((notice) => ({ ...notice }));
   let override: ((request: Received) => Answer | Promise<Answer>) | undefined;
 
-  backend.route('GET /notifications', (request) => {
-    if (override !== undefined) {
-      const answer = override;
-      override = undefined;
-      return answer(request);
-    }
+  const pageAnswer = (request: Received): Answer => {
     const page = Number(request.query.get('page') ?? '1');
     const perPage = Number(request.query.get('per_page') ?? '20');
     const sorted = [...notices].sort((a, b) => b.id - a.id);
@@ -54,6 +52,12 @@ export function serveInbox(backend: Backend, initial: readonly InboxNotice[] = [
         },
       },
     };
+  };
+
+  backend.route('GET /notifications', (request) => {
+    const answer = override ?? pageAnswer;
+    override = undefined;
+    return answer(request);
   });
 
   backend.route('POST /notifications/read', (request) => {
@@ -76,7 +80,7 @@ export function serveInbox(backend: Backend, initial: readonly InboxNotice[] = [
     );
   return {
     notices,
-    add: (...added) => notices.push(...added),
+    add: (...added) => notices.push(...added.map((notice) => ({ ...notice }))),
     countReads: () =>
       reads().filter((request) => request.query.get('per_page') === COUNT_READ_SIZE),
     pageReads: () => reads().filter((request) => request.query.get('per_page') !== COUNT_READ_SIZE),
@@ -85,7 +89,15 @@ export function serveInbox(backend: Backend, initial: readonly InboxNotice[] = [
         .filter((request) => request.method === 'POST' && request.path === '/notifications/read')
         .map((request) => request.body),
     failNextRead: (answer) => {
-      override = typeof answer === 'function' ? answer : () => answer;
+      override = () => answer;
+    },
+    holdNextRead: () => {
+      const gate = held(envelope(null));
+      override = async (request) => {
+        await gate.route(request);
+        return pageAnswer(request);
+      };
+      return gate.release;
     },
   };
 }
