@@ -7,6 +7,9 @@ import { AppIcon, type IconName } from './app_icon';
 
 export type { IconName } from './app_icon';
 
+// A progress indicator is named like every other element that assistive technology announces.
+const BUSY_SPINNER_NAME = 'Memproses';
+
 type PrimaryButtonProps = {
   label: string;
   onPress?: () => void;
@@ -73,6 +76,9 @@ export function PrimaryButton({
         aria-disabled={isDisabled}
         aria-busy={isBusy}
         disabled={isDisabled}
+        // A busy button stays in the keyboard's path, as on Android, so what it is doing can be
+        // read; it still does nothing when pressed.
+        tabIndex={isBusy ? 0 : undefined}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
         style={[
@@ -83,11 +89,21 @@ export function PrimaryButton({
       >
         {isBusy && busyLabel !== undefined ? (
           <View style={styles.row}>
-            <ActivityIndicator testID="primary-button-spinner" size={20} color={AppColors.white} />
+            <ActivityIndicator
+              testID="primary-button-spinner"
+              accessibilityLabel={BUSY_SPINNER_NAME}
+              size={20}
+              color={AppColors.white}
+            />
             <Text style={[theme.primaryButton.label, styles.label]}>{busyLabel}</Text>
           </View>
         ) : isBusy ? (
-          <ActivityIndicator testID="primary-button-spinner" size={22} color={AppColors.white} />
+          <ActivityIndicator
+            testID="primary-button-spinner"
+            accessibilityLabel={BUSY_SPINNER_NAME}
+            size={22}
+            color={AppColors.white}
+          />
         ) : (
           <View style={styles.row}>
             <AppIcon name={icon} size={20} color={AppColors.white} />
