@@ -1,4 +1,5 @@
-// npm run bench -w server: catalog list, chat poll and orders list under 100 connections, 10 s each.
+// npm run bench -w server: catalog list, chat poll, orders list and unread count under 100
+// connections, 10 s each; then the same targets again beside 1,000 customers following their orders.
 // The server runs in its own process so the load generator does not share its event loop.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -7,11 +8,16 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
+import { fillNotifications, runLiveCustomers, seedCustomers } from './live_customers.ts';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
 const LONG_CONVERSATION = 20_000;
 const MANY_ORDERS = 5_000;
+const MANY_NOTICES = 10_000;
+// Customers with the app's live screens open (order detail every 5 s, unread count every 30 s).
+const LIVE_CUSTOMERS = Number(process.env.BENCH_LIVE_CUSTOMERS ?? 1000);
+const LIVE_SECONDS = Number(process.env.BENCH_LIVE_SECONDS ?? 60);
 const OPERATOR_TOKEN = 'bench-operator';
 
 const serverRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -136,6 +142,18 @@ try {
   const manyOrders = await register('Bench Banyak', '081200009997');
   fillOrders(manyOrders.user.id, MANY_ORDERS);
 
+  // Two customers with 10 and 10,000 notices, all unread, written straight into the database.
+  const dbFile = path.join(dataDir, 'tekarampi.sqlite');
+  const [fewNotices, manyNotices] = seedCustomers(dbFile, {
+    count: 2,
+    serviceId: survey.id,
+    phonePrefix: '1999',
+    name: 'Bench Notifikasi',
+  });
+  if (!fewNotices || !manyNotices) throw new Error('notice customers not seeded');
+  fillNotifications(dbFile, fewNotices, 10);
+  fillNotifications(dbFile, manyNotices, MANY_NOTICES);
+
   const shortThread = await newThread(1);
   const shortLast = fill(shortThread, 10);
   const longThread = await newThread(2);
@@ -165,29 +183,95 @@ try {
       path: '/api/v1/orders?type=active&per_page=20',
       token: manyOrders.token,
     },
+    {
+      name: 'unread count, 10 notifications (per_page=10)',
+      path: '/api/v1/notifications?per_page=10',
+      token: fewNotices.token,
+    },
+    {
+      name: `unread count, ${MANY_NOTICES} notifications (per_page=10)`,
+      path: '/api/v1/notifications?per_page=10',
+      token: manyNotices.token,
+    },
   ];
 
   console.log(
     `autocannon: ${CONNECTIONS} connections, ${DURATION} s per target, server ${baseUrl}\n`,
   );
-  const rows: Record<string, string | number>[] = [];
-  for (const target of targets) {
+  const measure = async (target: (typeof targets)[number], seconds: number) => {
     const result = await autocannon({
       url: `${baseUrl}${target.path}`,
       connections: CONNECTIONS,
-      duration: DURATION,
+      duration: seconds,
       headers: { ...bearer(target.token ?? token), Accept: 'application/json' },
     });
-    rows.push({
+    return {
       target: target.name,
       'req/s': Math.round(result.requests.average),
       'p99 ms': result.latency.p99,
       requests: result.requests.total,
       'non-2xx': result.non2xx,
       errors: result.errors + result.timeouts,
-    });
-  }
+    };
+  };
+  const rows: Awaited<ReturnType<typeof measure>>[] = [];
+  for (const target of targets) rows.push(await measure(target, DURATION));
   console.table(rows);
+
+  // The same targets again, each for its share of the live run, while LIVE_CUSTOMERS customers
+  // follow their orders; the customers' own reads are reported alone (first seconds) and beside.
+  if (LIVE_CUSTOMERS > 0 && LIVE_SECONDS > 0) {
+    const live = seedCustomers(dbFile, {
+      count: LIVE_CUSTOMERS,
+      serviceId: survey.id,
+      phonePrefix: '1888',
+      name: 'Bench Live',
+    });
+    const aloneSeconds = Math.min(10, LIVE_SECONDS / 2);
+    const share = Math.max(1, Math.floor((LIVE_SECONDS - aloneSeconds) / targets.length));
+    console.log(
+      `\n${LIVE_CUSTOMERS} customers for ${LIVE_SECONDS} s (order detail every 5 s, unread count every 30 s); ` +
+        `after ${aloneSeconds} s alone, each target again for ${share} s beside them\n`,
+    );
+    const run = runLiveCustomers(baseUrl, live, { seconds: LIVE_SECONDS, aloneSeconds });
+    await run.started;
+    await new Promise((resolve) => setTimeout(resolve, aloneSeconds * 1000));
+    const beside: Record<string, string | number>[] = [];
+    for (const [index, target] of targets.entries()) {
+      const without = rows[index];
+      const withLive = await measure(target, share);
+      beside.push({
+        target: target.name,
+        'req/s without': without?.['req/s'] ?? '',
+        'req/s with': withLive['req/s'],
+        'p99 ms without': without?.['p99 ms'] ?? '',
+        'p99 ms with': withLive['p99 ms'],
+        'non-2xx + errors with': withLive['non-2xx'] + withLive.errors,
+      });
+    }
+    const result = await run.finished;
+    console.table(beside);
+    const kinds = [
+      ['order detail', 'detail'],
+      ['unread count', 'count'],
+      ['all', 'all'],
+    ] as const;
+    console.table(
+      (['alone', 'beside'] as const).flatMap((phase) =>
+        kinds.map(([label, kind]) => ({
+          customers: phase === 'alone' ? `alone (${aloneSeconds} s)` : 'beside the targets',
+          reads: label,
+          requests: result[phase][kind].requests,
+          'p50 ms': result[phase][kind].p50,
+          'p99 ms': result[phase][kind].p99,
+          'max ms': result[phase][kind].max,
+          errors: result[phase][kind].errors,
+          skipped: result[phase][kind].skipped,
+        })),
+      ),
+    );
+    console.log(`most connections open at once: ${result.open}`);
+  }
 } finally {
   child.kill('SIGTERM');
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -19,6 +19,7 @@ import { registerCatalogRoutes } from './routes/catalog_routes.ts';
 import { registerChatRoutes } from './routes/chat_routes.ts';
 import { registerDeviceRoutes } from './routes/device_routes.ts';
 import { registerHealthRoutes } from './routes/health_routes.ts';
+import { registerNotificationRoutes } from './routes/notification_routes.ts';
 import { registerOperatorRoutes } from './routes/operator_routes.ts';
 import { registerOrderRoutes } from './routes/order_routes.ts';
 import { registerPaymentRoutes } from './routes/payment_routes.ts';
@@ -78,6 +79,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   registerCatalogRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerNotificationRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   await registerOperatorRoutes(app, ctx, simulator);
   await registerWebRoutes(app, ctx);

@@ -181,4 +181,47 @@ export const migrations: readonly string[] = [
   );
   CREATE INDEX photo_uploads_by_user ON photo_uploads (user_id, created_at);
   `,
+  `
+  -- The customer's inbox (src/domain/notifications.ts). AUTOINCREMENT: ids never come back, so
+  -- the newest notice is the highest id, whatever the clock says.
+  CREATE TABLE notifications (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    kind TEXT NOT NULL,
+    title TEXT NOT NULL,
+    body TEXT NOT NULL,
+    order_id INTEGER REFERENCES orders (id) ON DELETE CASCADE,
+    thread_id INTEGER REFERENCES chat_threads (id) ON DELETE CASCADE,
+    created_at TEXT NOT NULL,
+    read_at TEXT
+  );
+  -- The inbox walks one customer's notices newest first; "mark all read" walks only the unread.
+  CREATE INDEX notifications_by_user ON notifications (user_id, id);
+  CREATE INDEX notifications_unread_by_user ON notifications (user_id) WHERE read_at IS NULL;
+  -- At most one unread chat notice per thread.
+  CREATE UNIQUE INDEX notifications_unread_chat ON notifications (thread_id)
+    WHERE kind = 'chat_message' AND read_at IS NULL;
+
+  -- The inbox's total and unread count in one row per customer, kept by these triggers inside
+  -- every writing transaction, so reading them costs the same at 10 notices or 10,000.
+  CREATE TABLE notification_counts (
+    user_id INTEGER PRIMARY KEY REFERENCES users (id) ON DELETE CASCADE,
+    total INTEGER NOT NULL,
+    unread INTEGER NOT NULL
+  );
+  CREATE TRIGGER notification_counted AFTER INSERT ON notifications BEGIN
+    INSERT INTO notification_counts (user_id, total, unread)
+      VALUES (NEW.user_id, 1, NEW.read_at IS NULL)
+      ON CONFLICT (user_id) DO UPDATE SET total = total + 1, unread = unread + (NEW.read_at IS NULL);
+  END;
+  CREATE TRIGGER notification_uncounted AFTER DELETE ON notifications BEGIN
+    UPDATE notification_counts SET total = total - 1, unread = unread - (OLD.read_at IS NULL)
+      WHERE user_id = OLD.user_id;
+  END;
+  CREATE TRIGGER notification_read_counted AFTER UPDATE OF read_at ON notifications BEGIN
+    UPDATE notification_counts
+      SET unread = unread + (NEW.read_at IS NULL) - (OLD.read_at IS NULL)
+      WHERE user_id = NEW.user_id;
+  END;
+  `,
 ];

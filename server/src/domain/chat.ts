@@ -2,6 +2,7 @@ import { attachmentUrl } from './attachments.ts';
 import { pageMeta, type Page } from './catalog.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { notFound, unprocessable } from './errors.ts';
+import { notifyPartnerMessage } from './notifications.ts';
 import { findUser } from './users.ts';
 
 type ThreadRow = {
@@ -198,10 +199,15 @@ export function postMessage(
 // The partner's side of the conversation, written by the simulator and the operator controls.
 export function postPartnerMessage(ctx: Ctx, threadId: number, body: string, baseUrl: string) {
   const thread = getThread(ctx, threadId);
-  const row = insertMessage(ctx, threadId, thread.mitra_id, {
-    body: normalizeBody(body),
-    attachmentName: undefined,
-  });
+  const text = normalizeBody(body);
+  const row = ctx.db.transaction(() => {
+    const message = insertMessage(ctx, threadId, thread.mitra_id, {
+      body: text,
+      attachmentName: undefined,
+    });
+    notifyPartnerMessage(ctx, thread, message.body);
+    return message;
+  })();
   return messageJson(row, baseUrl);
 }
 

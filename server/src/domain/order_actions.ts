@@ -1,6 +1,7 @@
 import { openThread } from './chat.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { notFound, unprocessable } from './errors.ts';
+import { notifyOfferAccepted } from './notifications.ts';
 import { offerJson, orderJson, type OfferRow } from './order_json.ts';
 import { getOrder, getOwnOrder, type OrderRow } from './order_rows.ts';
 import { billForPayment, cancelOpenBills, createBill, paymentJson } from './payments.ts';
@@ -55,7 +56,9 @@ export function acceptOffer(
       .run(offer.mitra_id, offer.amount, offer.amount, now, current.id);
     openThread(ctx, current.customer_id, offer.mitra_id, current.id);
     const accepted = getOrder(ctx, current.id);
-    return { order: accepted, payment: createBill(ctx, accepted) };
+    const bill = createBill(ctx, accepted);
+    notifyOfferAccepted(ctx, accepted, offer);
+    return { order: accepted, payment: bill };
   })();
   return { order: orderJson(ctx, order, baseUrl), payment: paymentJson(payment, baseUrl) };
 }

@@ -2,6 +2,7 @@ import { findService } from './catalog.ts';
 import { openThread } from './chat.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { unprocessable } from './errors.ts';
+import { notifyNewOffer, notifyOrderMoved } from './notifications.ts';
 import { cancelOrderRow } from './order_actions.ts';
 import { offerJson, type OfferRow } from './order_json.ts';
 import { getOrder, type OrderRow } from './order_rows.ts';
@@ -74,6 +75,7 @@ export function makeOffer(ctx: Ctx, orderId: number, input: OfferInput) {
         nowIso(),
       ) as OfferRow;
     const threadId = openThread(ctx, order.customer_id, mitraId, order.id);
+    notifyNewOffer(ctx, order, offer);
     return { offer: offerJson(ctx, offer), threadId };
   })();
 }
@@ -100,7 +102,9 @@ export function assignPartner(ctx: Ctx, orderId: number, mitraId?: number) {
     ctx.db
       .prepare(`UPDATE orders SET status = 'dijadwalkan', updated_at = ? WHERE id = ?`)
       .run(nowIso(), order.id);
-    return { order: getOrder(ctx, order.id), threadId };
+    const assigned = getOrder(ctx, order.id);
+    notifyOrderMoved(ctx, order, assigned);
+    return { order: assigned, threadId };
   })();
 }
 
@@ -119,7 +123,9 @@ export function setOrderStatus(
     if (change.expectedFrom !== undefined && order.status !== change.expectedFrom) return undefined;
     if (status === 'dibatalkan') {
       cancelOrderRow(ctx, order, 'Dibatalkan oleh operator.');
-      return getOrder(ctx, order.id);
+      const cancelled = getOrder(ctx, order.id);
+      notifyOrderMoved(ctx, order, cancelled);
+      return cancelled;
     }
     if (
       STAFFED_STATUSES.includes(status) &&
@@ -135,6 +141,8 @@ export function setOrderStatus(
          WHERE id = ?`,
       )
       .run(status, now, status, now, order.id);
-    return getOrder(ctx, order.id);
+    const moved = getOrder(ctx, order.id);
+    notifyOrderMoved(ctx, order, moved);
+    return moved;
   })();
 }

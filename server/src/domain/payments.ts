@@ -1,5 +1,6 @@
 import { nowIso, type Ctx } from './context.ts';
 import { notFound, unprocessable } from './errors.ts';
+import { notifyPaymentReceived } from './notifications.ts';
 import { getOrder, type OrderRow } from './order_rows.ts';
 import { newPaymentNumber, newSnapToken, newVirtualAccount } from './references.ts';
 import { PAYMENT_STATUS_LABELS, type PaymentStatus } from './statuses.ts';
@@ -130,6 +131,7 @@ export function settleBill(
     ctx.db
       .prepare('UPDATE orders SET status = ?, paid_at = ?, updated_at = ? WHERE id = ?')
       .run(nextStatus, now, now, order.id);
+    notifyPaymentReceived(ctx, getOrder(ctx, order.id), payment.amount);
     return paymentById(ctx, payment.id);
   })();
   ctx.events.emit('orderPaid', settled.order_id);

@@ -113,10 +113,35 @@ describe('authorization', () => {
   });
 
   it("keeps other customers' orders and threads out of their lists", async () => {
-    for (const path of ['/api/v1/orders', '/api/v1/orders?type=active', '/api/v1/chat/threads']) {
+    for (const path of [
+      '/api/v1/orders',
+      '/api/v1/orders?type=active',
+      '/api/v1/chat/threads',
+      '/api/v1/notifications',
+    ]) {
       const reply = await server.request<unknown[]>('GET', path, { token: strangerToken });
       assert.deepEqual(reply.body.data, [], path);
     }
+  });
+
+  it("never marks another customer's notifications read", async () => {
+    type Inbox = { id: number; read_at: string | null }[];
+    const ownInbox = () =>
+      server.request<Inbox>('GET', '/api/v1/notifications', { token: ownerToken });
+    const before = await ownInbox();
+    const ids = before.body.data.map((notice) => notice.id);
+    assert.ok(ids.length > 0, 'the offer told the owner');
+    for (const json of [{ ids }, { all: true }]) {
+      const reply = await server.request('POST', '/api/v1/notifications/read', {
+        token: strangerToken,
+        json,
+      });
+      assert.equal(reply.status, 200);
+      assert.deepEqual(reply.body.data, { marked: 0, unread_count: 0 }, JSON.stringify(json));
+    }
+    const after = await ownInbox();
+    assert.deepEqual(after.body.data, before.body.data);
+    assert.equal(after.body.meta?.unread_count, ids.length);
   });
 
   it('answers 401 without a token, with an unknown one and with a malformed header', async () => {
@@ -125,6 +150,8 @@ describe('authorization', () => {
       { method: 'GET', path: '/api/v1/orders' },
       { method: 'POST', path: '/api/v1/orders', json: {} },
       { method: 'GET', path: '/api/v1/chat/threads' },
+      { method: 'GET', path: '/api/v1/notifications' },
+      { method: 'POST', path: '/api/v1/notifications/read', json: { all: true } },
       { method: 'GET', path: '/api/v1/me' },
       { method: 'PUT', path: '/api/v1/me', json: {} },
       { method: 'POST', path: '/api/v1/auth/logout' },

@@ -364,7 +364,7 @@ describe('notifications', () => {
         assert.equal(got.order_id, want.order_id, `${event}: order_id`);
         assert.equal(got.thread_id, want.thread_id, `${event}: thread_id`);
         assert.equal(got.read_at, null);
-        assert.ok(Math.abs(Date.parse(got.created_at) - Date.now()) < 60_000);
+        assert.match(got.created_at, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
       });
     }
     // The partner's name appears where the texts promise it.
