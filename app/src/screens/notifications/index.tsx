@@ -50,8 +50,14 @@ export function NotificationsScreen(): ReactElement {
     (notice: NotificationModel) => {
       if (notice.isUnread) markRead([notice.id]).catch(() => undefined);
       const target = rowTarget(notice);
-      if (target?.name === 'OrderDetail') navigation.push(target.name, target.params);
-      if (target?.name === 'ChatRoom') navigation.push(target.name, target.params);
+      switch (target?.name) {
+        case 'OrderDetail':
+          navigation.push('OrderDetail', target.params);
+          break;
+        case 'ChatRoom':
+          navigation.push('ChatRoom', target.params);
+          break;
+      }
     },
     [markRead, navigation],
   );

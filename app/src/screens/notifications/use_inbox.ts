@@ -18,16 +18,16 @@ export type Inbox = {
   markRead: (ids: readonly number[] | 'all') => Promise<void>;
 };
 
-/**
- * The inbox's pages: the first one as the screen's load (pull-to-refresh and retry start over),
- * later ones appended as the customer scrolls. What arrives after the shown pages were replaced
- * (a refresh) is dropped.
- */
 // The shown pages, unless a refresh is replacing them.
 function shownPages(load: Load<NotificationPage>): NotificationPage | undefined {
   return load.state.kind === 'loaded' ? load.state.value : undefined;
 }
 
+/**
+ * The inbox's pages: the first one as the screen's load (pull-to-refresh and retry start over),
+ * later ones appended as the customer scrolls. What arrives after the shown pages were replaced
+ * (a refresh) is dropped.
+ */
 export function useInbox(api: NotificationApi): Inbox {
   const context = useScreenContext();
   const load = useLoad(() => api.page(1, PAGE_SIZE), [api]);
