@@ -76,9 +76,6 @@ export function PrimaryButton({
         aria-disabled={isDisabled}
         aria-busy={isBusy}
         disabled={isDisabled}
-        // A busy button stays in the keyboard's path, as on Android, so what it is doing can be
-        // read; it still does nothing when pressed.
-        tabIndex={isBusy ? 0 : undefined}
         onPress={onPress}
         android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
         style={[

@@ -129,6 +129,9 @@ export function OrderDetailScreen(): ReactElement {
         {(order) => (
           <ScrollView
             contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom }]}
+            // A tab stop on the web too, as a scroll view is on Android: while an action runs every
+            // button is disabled, and the keyboard must still scroll the order.
+            focusable
             testID="order-detail"
           >
             {appFadeSlide(<HeaderCard order={order} />)}
