@@ -40,10 +40,12 @@ export const NotificationRow = memo(function NotificationRow({
           />
         </View>
         <View style={styles.texts}>
-          <Text style={[styles.title, isUnread && styles.titleUnread]}>{notice.title}</Text>
+          {/* Each text ends in a space: where the row's texts are read as one run (the page's
+              text on the web), the words stay apart, so the row's name contains what it shows. */}
+          <Text style={[styles.title, isUnread && styles.titleUnread]}>{notice.title} </Text>
           {notice.body === '' ? null : (
             <Text style={[styles.body, isUnread && styles.bodyUnread]} numberOfLines={3}>
-              {notice.body}
+              {notice.body}{' '}
             </Text>
           )}
         </View>
