@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { tab } from '../support/app';
 import { seededServices } from '../support/catalog';
 import {
+  assignPartner,
   createOrder,
   detailChip,
   newCustomerWithToken,
@@ -14,8 +15,6 @@ import { expect, test } from '../support/test';
 
 // The order detail reads its order again this often while it is shown.
 const DETAIL_POLL_MS = 5000;
-
-type Assigned = { order: { mitra: { name: string } | null } };
 
 // Resolves once the page has read the order again from the backend.
 const orderRead = (page: Page, orderId: number) =>
@@ -37,11 +36,11 @@ test('an open order detail follows its order from the partner search to the conf
   await openSignedIn(page, customer, `/orders/${order.id}`);
   await expect(detailChip(page, 'Mencari Mitra')).toBeVisible();
 
-  const { order: assigned } = await operator<Assigned>(request, `/orders/${order.id}/assign`);
+  const partner = await assignPartner(request, order.id);
   await page.clock.fastForward(DETAIL_POLL_MS);
   await expect(detailChip(page, 'Dijadwalkan')).toBeVisible();
   await expect(page.getByText('Status pesanan: Dijadwalkan', { exact: true })).toBeVisible();
-  await expect(page.getByText(assigned.mitra?.name ?? 'Mitra', { exact: true })).toBeVisible();
+  await expect(page.getByText(partner, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Batalkan Pesanan' })).toBeVisible();
 
   const working = page.getByText('Status pesanan: Sedang Dikerjakan', { exact: true });

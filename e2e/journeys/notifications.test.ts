@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { tab } from '../support/app';
 import { bell, bellName, unreadCount } from '../support/notifications';
 import {
+  assignPartner,
   createOrder,
   detailChip,
   newCustomerWithToken,
@@ -14,8 +15,6 @@ import { expect, test } from '../support/test';
 
 // The home shell reads the unread count this often while it is shown.
 const COUNT_INTERVAL_MS = 30_000;
-
-type Assigned = { order: { mitra: { name: string } | null } };
 
 // A row of the inbox, by its title; its accessible name ends in "belum dibaca" while unread.
 const inboxRow = (page: Page, title: string): Locator =>
@@ -55,8 +54,7 @@ test('the bell counts what partners did within one interval, the inbox opens the
 
   // The partners' side moves on while the customer looks at the home tab.
   await operator(request, `/orders/${order.id}/settle`);
-  const { order: assigned } = await operator<Assigned>(request, `/orders/${order.id}/assign`);
-  const partner = assigned.mitra?.name ?? 'Mitra';
+  const partner = await assignPartner(request, order.id);
   await page.clock.fastForward(COUNT_INTERVAL_MS);
   await expect(bell(page)).toHaveAccessibleName(bellName(2));
   await saveScreen(page, 'beranda-bell-badge', bell(page));
@@ -79,11 +77,13 @@ test('the bell counts what partners did within one interval, the inbox opens the
   await expect(page).toHaveURL(new RegExp(`/orders/${order.id}$`));
   await expect(detailChip(page, 'Dijadwalkan')).toBeVisible();
   await page.getByRole('link', { name: 'Kembali' }).tap();
+  await expect(assignedRow).toBeVisible();
   await expect(assignedRow).not.toHaveAccessibleName(UNREAD);
   await expect(paidRow).toHaveAccessibleName(UNREAD);
-  expect(await unreadCount(customer)).toBe(1);
+  await expect.poll(() => unreadCount(customer)).toBe(1);
 
   await page.getByRole('button', { name: 'Tandai semua dibaca' }).tap();
+  await expect(paidRow).toBeVisible();
   await expect(paidRow).not.toHaveAccessibleName(UNREAD);
   await expect.poll(() => unreadCount(customer)).toBe(0);
   await page.getByRole('link', { name: 'Kembali' }).tap();

@@ -140,6 +140,16 @@ export async function operator<T>(
   );
 }
 
+// The operator gives a paid order that waits for a partner one, which schedules it; answers the
+// partner's name as the order now carries it.
+export async function assignPartner(request: APIRequestContext, orderId: number): Promise<string> {
+  const { order } = await operator<{ order: { mitra: { name: string } | null } }>(
+    request,
+    `/orders/${orderId}/assign`,
+  );
+  return order.mitra?.name ?? 'Mitra';
+}
+
 // Opens the app straight at `path` with the customer signed in and onboarding seen, as a
 // returning customer following a link would.
 export async function openSignedIn(page: Page, customer: Customer, path: string): Promise<void> {
