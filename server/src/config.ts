@@ -15,6 +15,10 @@ export type Config = {
   billTtlSeconds: number;
   simStepMs: number;
   maxUploadBytes: number;
+  // Chat photo bytes one customer may store within 24 hours.
+  uploadQuotaBytesPerDay: number;
+  // Free space DATA_DIR keeps for the database: uploads are refused below it.
+  uploadReserveBytes: number;
   demoPassword: string;
 };
 
@@ -116,6 +120,8 @@ export function loadConfig(env: Env = process.env): Config {
     billTtlSeconds: intSetting(env, 'BILL_TTL_SECONDS', 24 * 60 * 60, 1),
     simStepMs: intSetting(env, 'SIM_STEP_MS', 8000, 10),
     maxUploadBytes: intSetting(env, 'MAX_UPLOAD_BYTES', 5 * 1024 * 1024, 1024),
+    uploadQuotaBytesPerDay: intSetting(env, 'UPLOAD_QUOTA_BYTES_PER_DAY', 200 * 1024 * 1024, 0),
+    uploadReserveBytes: intSetting(env, 'UPLOAD_RESERVE_BYTES', 256 * 1024 * 1024, 0),
     demoPassword: env.DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD,
   };
 }

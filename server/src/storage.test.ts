@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { serverPaths } from './config.ts';
+import { photoForm as formOf, jpegOf } from './test_support/photos.ts';
 import type { MessageJson, OrderWithPayment, ServiceJson } from './test_support/answer_types.ts';
 import {
   clientFor,
@@ -80,13 +81,7 @@ async function threadOf(server: Client, token: string) {
   return assigned.body.data.thread_id;
 }
 
-const photoForm = (bytes: number): FormData => {
-  const jpeg = Buffer.alloc(bytes);
-  jpeg.set([0xff, 0xd8, 0xff, 0xe0]);
-  const form = new FormData();
-  form.append('attachment', new Blob([new Uint8Array(jpeg)], { type: 'image/jpeg' }), 'foto.jpg');
-  return form;
-};
+const photoForm = (bytes: number): FormData => formOf(jpegOf(800, 600, bytes));
 
 describe('data on disk', () => {
   it('creates the data folder, database and photos for the owner only, and tightens an older folder', async () => {

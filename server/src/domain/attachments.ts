@@ -1,7 +1,5 @@
-import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
-import { isStorageFull, storageFull } from '../db/storage_errors.ts';
 
 export type ImageKind = { ext: 'jpg' | 'png' | 'webp' | 'gif'; mime: string };
 
@@ -30,23 +28,9 @@ const MIME_BY_EXT: Record<string, string> = {
   webp: 'image/webp',
   gif: 'image/gif',
 };
-const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
+export const STORED_NAME = /^[0-9a-f]{32}\.(jpg|png|webp|gif)$/;
 
 export const uploadsDir = (dataDir: string): string => path.join(dataDir, 'uploads');
-
-// Owner-only, like the rest of the data; a write that fails part-way leaves no truncated photo.
-export function saveAttachment(dataDir: string, bytes: Buffer, kind: ImageKind): string {
-  const name = `${randomBytes(16).toString('hex')}.${kind.ext}`;
-  const file = path.join(uploadsDir(dataDir), name);
-  try {
-    fs.mkdirSync(uploadsDir(dataDir), { recursive: true, mode: 0o700 });
-    fs.writeFileSync(file, bytes, { flag: 'wx', mode: 0o600 });
-  } catch (error) {
-    fs.rmSync(file, { force: true });
-    throw isStorageFull(error) ? storageFull() : error;
-  }
-  return name;
-}
 
 export function removeAttachment(dataDir: string, name: string): void {
   fs.rmSync(path.join(uploadsDir(dataDir), name), { force: true });

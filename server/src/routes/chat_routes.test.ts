@@ -6,22 +6,11 @@ import type {
   ServiceJson,
   ThreadJson,
 } from '../test_support/answer_types.ts';
+import { jpegOf, photoForm, pngOf } from '../test_support/photos.ts';
 import { registerCustomer, startServer, type TestServer } from '../test_support/test_server.ts';
 
-const JPEG = Buffer.from([
-  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01, 0xff, 0xd9,
-]);
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.alloc(24),
-]);
-
-function photoForm(bytes: Buffer, fileName: string, type: string, body?: string): FormData {
-  const form = new FormData();
-  if (body !== undefined) form.append('body', body);
-  form.append('attachment', new Blob([new Uint8Array(bytes)], { type }), fileName);
-  return form;
-}
+const JPEG = jpegOf(640, 480);
+const PNG = pngOf(320, 240);
 
 describe('chat', () => {
   let server: TestServer;

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { detectImage, removeAttachment, saveAttachment } from '../domain/attachments.ts';
+import { removeAttachment } from '../domain/attachments.ts';
 import {
   listMessages,
   listThreads,
@@ -11,6 +11,7 @@ import {
 } from '../domain/chat.ts';
 import type { Ctx } from '../domain/context.ts';
 import { ApiError, unprocessable } from '../domain/errors.ts';
+import { PhotoUploads } from '../domain/photo_uploads.ts';
 import { BodyReader } from '../domain/validation.ts';
 import { requireUserId } from '../http/auth_guard.ts';
 import { sendOk } from '../http/envelope.ts';
@@ -20,7 +21,6 @@ import { API } from './api_prefix.ts';
 type ThreadParams = { Params: { id: string }; Querystring: Record<string, unknown> };
 
 const THREAD_NOT_FOUND = 'Percakapan tidak ditemukan.';
-const NOT_AN_IMAGE = 'Lampiran harus berupa foto (JPEG, PNG, WebP atau GIF).';
 
 function readJsonMessage(body: unknown): NewMessage {
   const reader = new BodyReader(body);
@@ -49,50 +49,58 @@ const hasStatus = (error: unknown): boolean =>
   error instanceof ApiError ||
   (error instanceof Error && 'statusCode' in error && typeof error.statusCode === 'number');
 
-// The form parser reports a broken form (no boundary, cut-off parts) as a plain error: that is the client's fault.
-async function readForm(
+// The form is read part by part, the photo streamed to disk; a photo is kept only when its bytes
+// are an image of a sensible size. The form parser reports a broken form (no boundary, cut-off
+// parts) as a plain error: that is the client's fault.
+async function readMultipartMessage(
+  ctx: Ctx,
+  uploads: PhotoUploads,
+  userId: number,
   request: FastifyRequest,
-): Promise<{ body: string | undefined; photo: Buffer | undefined }> {
-  try {
-    return await collectParts(request);
-  } catch (error) {
-    if (hasStatus(error)) throw error;
-    throw new ApiError(400, 'Formulir tidak valid.');
-  }
+): Promise<NewMessage> {
+  return uploads.accept(userId, async (slot) => {
+    let body: string | undefined;
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'field') {
+          if (part.fieldname === 'body')
+            body = typeof part.value === 'string' ? part.value : undefined;
+          continue;
+        }
+        if (part.fieldname !== 'attachment') {
+          part.file.resume();
+          throw unprocessable('Foto harus dikirim pada isian attachment.', {
+            attachment: ['Foto harus dikirim pada isian attachment.'],
+          });
+        }
+        await slot.receive(part.file);
+      }
+    } catch (error) {
+      drainRequest(request, ctx.config.maxUploadBytes);
+      if (hasStatus(error)) throw error;
+      throw new ApiError(400, 'Formulir tidak valid.');
+    }
+    const text = normalizeBody(body);
+    return { body: text, attachmentName: await slot.store() };
+  });
 }
 
-async function collectParts(
-  request: FastifyRequest,
-): Promise<{ body: string | undefined; photo: Buffer | undefined }> {
-  let body: string | undefined;
-  let photo: Buffer | undefined;
-  for await (const part of request.parts()) {
-    if (part.type === 'field') {
-      if (part.fieldname === 'body') body = typeof part.value === 'string' ? part.value : undefined;
-      continue;
-    }
-    if (part.fieldname !== 'attachment') {
-      part.file.resume();
-      throw unprocessable('Foto harus dikirim pada isian attachment.', {
-        attachment: ['Foto harus dikirim pada isian attachment.'],
-      });
-    }
-    photo = await part.toBuffer();
-  }
-  return { body, photo };
-}
-
-// Reads the form fully before anything is stored; a photo is kept only when its bytes are an image.
-async function readMultipartMessage(ctx: Ctx, request: FastifyRequest): Promise<NewMessage> {
-  const { body, photo } = await readForm(request);
-  const text = normalizeBody(body);
-  if (!photo || photo.length === 0) return { body: text, attachmentName: undefined };
-  const kind = detectImage(photo);
-  if (!kind) throw unprocessable(NOT_AN_IMAGE, { attachment: [NOT_AN_IMAGE] });
-  return { body: text, attachmentName: saveAttachment(ctx.config.dataDir, photo, kind) };
+// A form refused part-way (a full disk, a photo over the cap) still has bytes on their way: read
+// and dropped, so the client gets to read the answer, up to a bound past which the line is cut.
+function drainRequest(request: FastifyRequest, limitBytes: number): void {
+  const raw = request.raw;
+  let drained = 0;
+  raw.on('data', (chunk: Buffer) => {
+    drained += chunk.length;
+    if (drained > limitBytes) raw.destroy();
+  });
+  // The form parser may still be attached, waiting on a photo stream that has been closed.
+  raw.unpipe();
+  raw.resume();
 }
 
 export function registerChatRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const uploads = new PhotoUploads(ctx);
   const threadId = (request: FastifyRequest<ThreadParams>) =>
     readPathId(request.params.id, THREAD_NOT_FOUND);
 
@@ -122,7 +130,7 @@ export function registerChatRoutes(app: FastifyInstance, ctx: Ctx): void {
     const id = threadId(request);
     requireParticipant(ctx, userId, id);
     const message = request.isMultipart()
-      ? await readMultipartMessage(ctx, request)
+      ? await readMultipartMessage(ctx, uploads, userId, request)
       : readJsonMessage(request.body);
     try {
       return sendOk(reply, postMessage(ctx, userId, id, message, baseUrlOf(request, ctx.config)), {
