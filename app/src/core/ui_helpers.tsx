@@ -35,6 +35,11 @@ export function showSnack(
   enqueueMessageBar(message, options.error ?? false);
 }
 
+// The text for a failed user action, for places that show it themselves (an open dialog).
+export function actionErrorMessage(error: unknown): string {
+  return error instanceof ApiException ? error.firstError : UNEXPECTED_MESSAGE;
+}
+
 // Runs a user action; a failure becomes a red bar (while the screen is shown) and false.
 export async function runGuarded(
   context: ScreenContext,
@@ -45,8 +50,7 @@ export async function runGuarded(
     return true;
   } catch (error) {
     if (context.isShown()) {
-      const message = error instanceof ApiException ? error.firstError : UNEXPECTED_MESSAGE;
-      showSnack(context, message, { error: true });
+      showSnack(context, actionErrorMessage(error), { error: true });
     }
     return false;
   }

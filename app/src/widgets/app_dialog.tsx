@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
@@ -7,7 +7,13 @@ import { inter } from '../core/theme/fonts';
 import { AppTextButton } from './buttons';
 import { ModalScrim } from './modal_scrim';
 
-export type DialogAction = { label: string; onPress: () => void; isDestructive?: boolean };
+export type DialogAction = {
+  label: string;
+  onPress: () => void;
+  isDestructive?: boolean;
+  // Its request runs: it shows a spinner, and every answer of the dialog waits, dismissal too.
+  isBusy?: boolean;
+};
 
 type AppDialogProps = {
   isVisible: boolean;
@@ -26,19 +32,28 @@ function DestructiveButton({
   onPress,
 }: {
   label: string;
-  onPress: () => void;
+  onPress?: () => void;
 }): ReactElement {
+  const isDisabled = onPress === undefined;
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.destructive, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.destructive,
+        pressed && styles.pressed,
+        isDisabled && styles.disabled,
+      ]}
     >
       <Text style={styles.destructiveLabel}>{label}</Text>
     </Pressable>
   );
 }
+
+const idle = () => undefined;
 
 export function AppDialog({
   isVisible,
@@ -48,11 +63,12 @@ export function AppDialog({
   onDismiss,
   testID,
 }: AppDialogProps): ReactElement {
+  const isBusy = actions.some((action) => action.isBusy === true);
   return (
     <ModalScrim
       isVisible={isVisible}
       label={title}
-      onDismiss={onDismiss}
+      onDismiss={isBusy ? idle : onDismiss}
       scrimLabel="Tutup dialog"
       scrimTestID="dialog-scrim"
       layout={styles.layout}
@@ -61,13 +77,26 @@ export function AppDialog({
         <Text style={dialog.title}>{title}</Text>
         <View style={styles.body}>{children}</View>
         <View style={styles.actions}>
-          {actions.map((action) =>
-            action.isDestructive === true ? (
-              <DestructiveButton key={action.label} label={action.label} onPress={action.onPress} />
-            ) : (
-              <AppTextButton key={action.label} label={action.label} onPress={action.onPress} />
-            ),
-          )}
+          {actions.map((action) => (
+            // The button stays the same element while busy, so keyboard focus stays on it.
+            <View key={action.label} style={styles.answer}>
+              {action.isBusy === true ? (
+                <ActivityIndicator
+                  size={16}
+                  color={AppColors.primary}
+                  accessibilityLabel="Memproses"
+                />
+              ) : null}
+              {action.isDestructive === true ? (
+                <DestructiveButton
+                  label={action.label}
+                  onPress={isBusy ? undefined : action.onPress}
+                />
+              ) : (
+                <AppTextButton label={action.label} onPress={isBusy ? undefined : action.onPress} />
+              )}
+            </View>
+          ))}
         </View>
       </View>
     </ModalScrim>
@@ -106,5 +135,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.5 },
+  answer: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   destructiveLabel: { fontFamily: inter(700), fontSize: 14, color: AppColors.white },
 });

@@ -1,24 +1,59 @@
 import { useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '../../core/theme/app_colors';
+import { AppTypography } from '../../core/theme/app_typography';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppDialog } from '../../widgets/app_dialog';
 import { AppTextField } from '../../widgets/fields';
-import { INITIAL_RATING, reviewResult, type ReviewResult } from './logic';
+import { cancelReason, INITIAL_RATING, reviewResult, type ReviewResult } from './logic';
 
 const STAR_AMBER = '#D97706';
 const STARS = [1, 2, 3, 4, 5];
 
-type AskTextDialogProps = {
-  title: string;
-  testID?: string;
-  hint: string;
-  onClose: (text: string | undefined) => void;
+// What every dialog of this screen takes: it stays open while what it sent is on its way.
+type SendingProps<T> = {
+  isSending: boolean;
+  // Why the last request was refused; shown in the dialog, whose entries stay as they were.
+  refusal: string | undefined;
+  // With a value for "Kirim"; with none for "Batal", a tap beside it or the back action.
+  onClose: (value: T | undefined) => void;
 };
 
-// Asks for one text and closes with it exactly as typed; both answers are always enabled.
-export function AskTextDialog({ title, hint, onClose, testID }: AskTextDialogProps): ReactElement {
+function Problem({ text }: { text: string | undefined }): ReactElement | null {
+  if (text === undefined) return null;
+  return (
+    <Text accessibilityRole="alert" testID="dialog-problem" style={styles.problem}>
+      {text}
+    </Text>
+  );
+}
+
+type AskTextDialogProps = SendingProps<string> & {
+  title: string;
+  hint: string;
+  // Said under the field when "Kirim" finds it blank; nothing is sent then.
+  blankMessage: string;
+  testID?: string;
+};
+
+// Asks for one text that may not be blank, and sends it trimmed.
+export function AskTextDialog({
+  title,
+  hint,
+  blankMessage,
+  isSending,
+  refusal,
+  onClose,
+  testID,
+}: AskTextDialogProps): ReactElement {
   const [text, setText] = useState('');
+  const [isBlankTold, setBlankTold] = useState(false);
+  const send = () => {
+    const reason = cancelReason(text);
+    if (reason === undefined) setBlankTold(true);
+    else onClose(reason);
+  };
   return (
     <AppDialog
       isVisible
@@ -27,24 +62,30 @@ export function AskTextDialog({ title, hint, onClose, testID }: AskTextDialogPro
       onDismiss={() => onClose(undefined)}
       actions={[
         { label: 'Batal', onPress: () => onClose(undefined) },
-        { label: 'Kirim', onPress: () => onClose(text) },
+        { label: 'Kirim', onPress: send, isBusy: isSending },
       ]}
     >
       <AppTextField
         value={text}
-        onChangeText={setText}
+        onChangeText={(typed) => {
+          setText(typed);
+          setBlankTold(false);
+        }}
         label={title}
         isLabelVisible={false}
         hint={hint}
         maxLines={3}
       />
+      <Problem text={isBlankTold ? blankMessage : refusal} />
     </AppDialog>
   );
 }
 
-type ReviewDialogProps = { onClose: (result: ReviewResult | undefined) => void };
-
-export function ReviewDialog({ onClose }: ReviewDialogProps): ReactElement {
+export function ReviewDialog({
+  isSending,
+  refusal,
+  onClose,
+}: SendingProps<ReviewResult>): ReactElement {
   const [rating, setRating] = useState(INITIAL_RATING);
   const [comment, setComment] = useState('');
   return (
@@ -55,7 +96,11 @@ export function ReviewDialog({ onClose }: ReviewDialogProps): ReactElement {
       onDismiss={() => onClose(undefined)}
       actions={[
         { label: 'Batal', onPress: () => onClose(undefined) },
-        { label: 'Kirim', onPress: () => onClose(reviewResult(rating, comment)) },
+        {
+          label: 'Kirim',
+          onPress: () => onClose(reviewResult(rating, comment)),
+          isBusy: isSending,
+        },
       ]}
     >
       <View style={styles.stars} accessibilityLabel={`Nilai ${rating} dari 5`}>
@@ -81,6 +126,7 @@ export function ReviewDialog({ onClose }: ReviewDialogProps): ReactElement {
         hint="Komentar (opsional)"
         maxLines={3}
       />
+      <Problem text={refusal} />
     </AppDialog>
   );
 }
@@ -88,4 +134,5 @@ export function ReviewDialog({ onClose }: ReviewDialogProps): ReactElement {
 const styles = StyleSheet.create({
   stars: { flexDirection: 'row', justifyContent: 'center', marginBottom: 12 },
   star: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  problem: { ...AppTypography.textTheme.bodySmall, color: AppColors.danger, marginTop: 8 },
 });

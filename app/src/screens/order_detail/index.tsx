@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApiClient } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
-import { ordersChanged } from '../../core/live_signal';
-import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { showSnack, useScreenContext } from '../../core/ui_helpers';
 import { useLoad } from '../../core/use_load';
 import { OrderApi } from '../../data/order_api';
 import type { OrderModel } from '../../models/order_model';
@@ -15,16 +14,18 @@ import { appFadeSlide, staggerDelay } from '../../widgets/entrance';
 import { LoadView } from '../../widgets/load_view';
 import { useDialogAnswer } from '../../widgets/use_dialog_answer';
 import { LoadingView } from '../splash/loading_view';
+import { ActionBar } from './action_bar';
 import { DetailCard, HeaderCard, OffersCta, PriceCard, TimelineCard } from './cards';
 import { DangerOutlineButton } from './danger_outline_button';
 import { AskTextDialog, ReviewDialog } from './dialogs';
 import {
   ActionMessages,
-  cancelReason,
-  orderActions,
+  BLANK_REASON_MESSAGE,
+  placeActions,
   type OrderAction,
   type ReviewResult,
 } from './logic';
+import { orderActionRunner } from './order_action_runner';
 import { PaymentTexts } from './payment_logic';
 import { useBusyFlag } from './use_busy_flag';
 import { useOrderFollowing } from './use_order_following';
@@ -43,43 +44,38 @@ export function OrderDetailScreen(): ReactElement {
   const reviewDialog = useDialogAnswer<ReviewResult>();
   const insets = useSafeAreaInsets();
 
+  const refresh = async () => {
+    try {
+      const order = await api.detail(orderId);
+      if (context.isShown()) load.setValue(order);
+    } catch {
+      // A failed read changes nothing and says nothing.
+    }
+  };
+  const runAction = orderActionRunner({ context, setBusy, refresh, reload: load.reload });
+
   const payment = usePayment({
     api,
     orderId,
     context,
     navigation,
     showOrder: load.setValue,
+    refresh,
     setBusy,
   });
   useOrderFollowing({ load, read: () => api.detail(orderId), busy, context });
 
-  // Runs one action request under the busy flag; on success word to the lists that show orders,
-  // a message and a fresh read.
-  const act = async (request: () => Promise<unknown>, success: string) => {
-    setBusy(true);
-    const isDone = await runGuarded(context, async () => {
-      await request();
+  // What a dialog sends answers the refusal's text, which the open dialog shows itself.
+  const refusalOf = async (request: () => Promise<unknown>, success: string) => {
+    let refusal: string | undefined;
+    await runAction({
+      request,
+      success,
+      onRefused: (message) => {
+        refusal = message;
+      },
     });
-    // The order changed even if the customer has left meanwhile.
-    if (isDone) ordersChanged.raise();
-    if (!context.isShown()) return;
-    setBusy(false);
-    if (isDone) {
-      showSnack(context, success);
-      void load.reload();
-    }
-  };
-
-  const cancel = async (order: OrderModel) => {
-    const reason = cancelReason(await cancelDialog.ask());
-    if (reason === undefined || !context.isShown()) return;
-    await act(() => api.cancel(order.id, reason), ActionMessages.cancelled);
-  };
-
-  const review = async (order: OrderModel) => {
-    const result = await reviewDialog.ask();
-    if (result === undefined || !context.isShown()) return;
-    await act(() => api.review(order.id, result.rating, result.comment), ActionMessages.reviewed);
+    return refusal;
   };
 
   const openOffers = async (order: OrderModel) => {
@@ -92,83 +88,117 @@ export function OrderDetailScreen(): ReactElement {
       case 'pay':
         return payment.pay(order);
       case 'confirm':
-        return act(() => api.confirm(order.id), ActionMessages.confirmed);
+        return runAction({
+          request: () => api.confirm(order.id),
+          success: ActionMessages.confirmed,
+          onRefused: (message) => showSnack(context, message, { error: true }),
+        });
       case 'review':
-        return review(order);
+        return reviewDialog.ask((result) =>
+          refusalOf(
+            () => api.review(order.id, result.rating, result.comment),
+            ActionMessages.reviewed,
+          ),
+        );
       case 'cancel':
-        return cancel(order);
+        return cancelDialog.ask((reason) =>
+          refusalOf(() => api.cancel(order.id, reason), ActionMessages.cancelled),
+        );
+      case 'offers':
+        return openOffers(order);
     }
   };
 
-  const actionButton = (action: OrderAction, order: OrderModel) => {
-    const onPress = isBusy ? undefined : () => void run(action, order);
-    switch (action.kind) {
-      case 'pay':
-      case 'confirm':
-        return (
-          <PrimaryButton
-            label={action.label}
-            icon={action.icon}
-            isBusy={isBusy}
-            busyLabel={
-              action.kind === 'pay' && payment.isCheckingStatus ? PaymentTexts.checking : undefined
-            }
-            onPress={onPress}
-          />
-        );
-      case 'review':
-        return <SecondaryButton label={action.label} icon={action.icon} onPress={onPress} />;
-      case 'cancel':
-        return <DangerOutlineButton label={action.label} onPress={onPress} />;
-    }
-  };
+  const onPressOf = (action: OrderAction, order: OrderModel) =>
+    isBusy ? undefined : () => void run(action, order);
+
+  const barButton = (action: OrderAction, order: OrderModel) => (
+    <PrimaryButton
+      label={action.label}
+      icon={action.icon}
+      isBusy={action.showsBusy && isBusy}
+      busyLabel={
+        action.kind === 'pay' && payment.isCheckingStatus ? PaymentTexts.checking : undefined
+      }
+      onPress={onPressOf(action, order)}
+    />
+  );
+
+  const columnButton = (action: OrderAction, order: OrderModel) =>
+    action.kind === 'cancel' ? (
+      <DangerOutlineButton label={action.label} onPress={onPressOf(action, order)} />
+    ) : (
+      <SecondaryButton label={action.label} icon={action.icon} onPress={onPressOf(action, order)} />
+    );
 
   return (
     <View style={styles.screen}>
       <LoadView load={load} order="pending-first" placeholder={<LoadingView />}>
-        {(order) => (
-          <ScrollView
-            contentContainerStyle={[styles.content, { paddingBottom: 8 + insets.bottom }]}
-            // A tab stop on the web too, as a scroll view is on Android: while an action runs every
-            // button is disabled, and the keyboard must still scroll the order.
-            focusable
-            testID="order-detail"
-          >
-            {appFadeSlide(<HeaderCard order={order} />)}
-            {appFadeSlide(<TimelineCard order={order} />, staggerDelay(1))}
-            {appFadeSlide(<DetailCard order={order} />, staggerDelay(2))}
-            {appFadeSlide(<PriceCard order={order} />, staggerDelay(3))}
-            {order.isBidding
-              ? appFadeSlide(
-                  <OffersCta order={order} onPress={() => void openOffers(order)} />,
-                  staggerDelay(4),
-                )
-              : null}
-            <View style={styles.actions}>
-              {orderActions(order).map((action) => (
-                <View key={action.kind} style={styles.action}>
-                  {actionButton(action, order)}
+        {(order) => {
+          const { bar, column } = placeActions(order);
+          return (
+            <>
+              <ScrollView
+                style={styles.scroll}
+                contentContainerStyle={[
+                  styles.content,
+                  // Without the bar the column itself ends above the system's bottom inset.
+                  { paddingBottom: 8 + (bar === undefined ? insets.bottom : 0) },
+                ]}
+                // A tab stop on the web too, as a scroll view is on Android: while an action runs
+                // every button is disabled, and the keyboard must still scroll the order.
+                focusable
+                accessibilityLabel="Detail pesanan"
+                testID="order-detail"
+              >
+                {appFadeSlide(<HeaderCard order={order} />)}
+                {appFadeSlide(<TimelineCard order={order} />, staggerDelay(1))}
+                {appFadeSlide(<DetailCard order={order} />, staggerDelay(2))}
+                {appFadeSlide(<PriceCard order={order} />, staggerDelay(3))}
+                {order.isBidding
+                  ? appFadeSlide(
+                      <OffersCta order={order} onPress={() => void openOffers(order)} />,
+                      staggerDelay(4),
+                    )
+                  : null}
+                <View style={styles.actions} testID="order-actions">
+                  {column.map((action) => (
+                    <View key={action.kind} style={styles.action}>
+                      {columnButton(action, order)}
+                    </View>
+                  ))}
                 </View>
-              ))}
-            </View>
-          </ScrollView>
-        )}
+              </ScrollView>
+              {bar === undefined ? null : <ActionBar>{barButton(bar, order)}</ActionBar>}
+            </>
+          );
+        }}
       </LoadView>
       {cancelDialog.isOpen ? (
         <AskTextDialog
           title="Alasan pembatalan"
           hint="Tuliskan alasan..."
+          blankMessage={BLANK_REASON_MESSAGE}
           testID="cancel-dialog"
+          isSending={cancelDialog.isBusy}
+          refusal={cancelDialog.refusal}
           onClose={cancelDialog.answer}
         />
       ) : null}
-      {reviewDialog.isOpen ? <ReviewDialog onClose={reviewDialog.answer} /> : null}
+      {reviewDialog.isOpen ? (
+        <ReviewDialog
+          isSending={reviewDialog.isBusy}
+          refusal={reviewDialog.refusal}
+          onClose={reviewDialog.answer}
+        />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  scroll: { flex: 1 },
   content: { padding: 16, gap: 12 },
   actions: { marginTop: 8 },
   action: { marginBottom: 12 },

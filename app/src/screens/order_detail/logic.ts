@@ -86,7 +86,8 @@ export function offersCountText(order: OrderModel): string {
   return `${order.bidCount} penawaran masuk`;
 }
 
-export type OrderActionKind = 'pay' | 'confirm' | 'review' | 'cancel';
+// 'offers' is no action of the order's table: it stands in the bottom bar when none of those does.
+export type OrderActionKind = 'pay' | 'confirm' | 'review' | 'cancel' | 'offers';
 
 export type OrderAction = {
   kind: OrderActionKind;
@@ -129,6 +130,30 @@ export function orderActions(order: OrderModel): OrderAction[] {
   }
   return actions;
 }
+
+const OFFERS_ACTION: OrderAction = {
+  kind: 'offers',
+  label: 'Penawaran Mitra',
+  icon: 'gavel',
+  showsBusy: false,
+};
+
+const BAR_KINDS: readonly OrderActionKind[] = ['pay', 'confirm', 'review'];
+
+export type ActionPlaces = { bar: OrderAction | undefined; column: OrderAction[] };
+
+// The order's main action stands in the bottom bar, always in reach: the first of the table's
+// that moves the order on, else a lump-sum order's offers. The rest stay in the column.
+export function placeActions(order: OrderModel): ActionPlaces {
+  const actions = orderActions(order);
+  const main = actions.find((action) => BAR_KINDS.includes(action.kind));
+  if (main !== undefined) {
+    return { bar: main, column: actions.filter((action) => action !== main) };
+  }
+  return { bar: order.isBidding ? OFFERS_ACTION : undefined, column: actions };
+}
+
+export const BLANK_REASON_MESSAGE = 'Tuliskan alasan pembatalan.';
 
 // The dialog's text as typed; a blank reason sends nothing.
 export function cancelReason(typed: string | undefined): string | undefined {

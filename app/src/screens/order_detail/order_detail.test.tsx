@@ -1,6 +1,9 @@
 jest.mock('../../platform/welcome_video', () =>
   jest.requireActual('../testing/fake_welcome_video'),
 );
+jest.mock('../../platform/app_activity', () =>
+  jest.requireActual('../../platform/testing/fake_app_activity'),
+);
 jest.mock('../../platform/web_page_view', () =>
   jest.requireActual('../testing/fake_web_page_view'),
 );
@@ -8,59 +11,98 @@ jest.mock('../../platform/link_launcher', () =>
   jest.requireActual('../testing/fake_link_launcher'),
 );
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appNavigation } from '../../app/app_root';
 import { ordersChanged } from '../../core/live_signal';
-import { envelope, held, refusal } from '../testing/backend';
-import {
-  drainMessageBars,
-  openInApp,
-  settled,
-  startSession,
-  type Session,
-} from '../testing/harness';
+import { setAppActive } from '../../platform/testing/fake_app_activity';
+import { envelope, held, refusal, type Answer } from '../testing/backend';
+import { drainMessageBars, startSession, type Session } from '../testing/harness';
+import { renderStack, type StackRender } from '../testing/stack';
+import { holdTheClock, quiet, waitUntil } from '../testing/test_clock';
+import { OrderDetailScreen } from '.';
 
-const customer = { id: 7, name: 'Budi Santoso', phone: '081234567890' };
+// The clock stands still in these tests: the screen's reads every 5 s never come between the
+// reads that a step causes, however long a step takes.
 
-const order = (fields: Record<string, unknown> = {}) => ({
-  id: 1,
-  reference_number: 'TR-0001',
-  status: 'menunggu_pembayaran',
-  status_label: 'Menunggu Pembayaran',
-  order_type: 'panggil',
-  location_address: 'Jl. Kenari 4, Zevova',
-  base_amount: 150000,
-  total_amount: 150000,
-  created_at: '2025-05-01T08:00:00Z',
-  service: { id: 3, name: 'Cuci AC Split' },
-  ...fields,
-});
+const LABELS: Record<string, string> = {
+  menunggu_pembayaran: 'Menunggu Pembayaran',
+  mencari_mitra: 'Mencari Mitra',
+  dijadwalkan: 'Dijadwalkan',
+  dikerjakan: 'Sedang Dikerjakan',
+  menunggu_konfirmasi: 'Menunggu Konfirmasi',
+  selesai: 'Selesai',
+  dibatalkan: 'Dibatalkan',
+};
+
+const order = (fields: Record<string, unknown> = {}) => {
+  const status = typeof fields.status === 'string' ? fields.status : 'menunggu_pembayaran';
+  return {
+    id: 1,
+    reference_number: 'TR-0001',
+    status,
+    status_label: LABELS[status],
+    order_type: 'panggil',
+    location_address: 'Jl. Kenari 4, Zevova',
+    base_amount: 150000,
+    total_amount: 150000,
+    created_at: '2025-05-01T08:00:00Z',
+    service: { id: 3, name: 'Cuci AC Split' },
+    ...fields,
+  };
+};
 
 let session: Session;
 
 beforeEach(async () => {
+  holdTheClock();
+  setAppActive(true);
   session = await startSession('tok-7');
-  session.backend.route('GET /me', envelope(customer));
+  session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
 });
 
 afterEach(async () => {
+  jest.useRealTimers();
   await drainMessageBars();
   await session.backend.close();
 });
 
 const requests = (method: string, path: string) =>
   session.backend.received.filter((r) => r.method === method && r.path === path);
+const detailReads = () => requests('GET', '/orders/1').length;
 
-async function showOrder(fields: Record<string, unknown> = {}) {
-  session.backend.route('GET /orders/1', envelope(order(fields)));
-  await openInApp(session, 'OrderDetail', { orderId: 1 });
-  await screen.findByTestId('order-header');
+// Answers the first load, then each later read, in turn; the last answer repeats.
+function answerReads(...answers: Answer[]): void {
+  let next = 0;
+  session.backend.route('GET /orders/1', () => answers[Math.min(next++, answers.length - 1)]);
 }
 
+// The detail over the home shell's place in the stack, as a card opens it.
+async function showOrder(...reads: Record<string, unknown>[]): Promise<StackRender> {
+  answerReads(...(reads.length === 0 ? [{}] : reads).map((fields) => envelope(order(fields))));
+  const rendered = renderStack(session, {
+    screens: { OrderDetail: OrderDetailScreen },
+    standIns: ['RootGate', 'Offers', 'PaymentWebView'],
+    initial: [
+      { name: 'RootGate', params: undefined },
+      { name: 'OrderDetail', params: { orderId: 1 } },
+    ],
+  });
+  await waitUntil(() => screen.queryByTestId('order-header') !== null);
+  await quiet(session);
+  return rendered;
+}
+
+const isShown = (text: string) => screen.queryAllByText(text).length > 0;
+const shows = (text: string) => waitUntil(() => isShown(text));
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const chip = () => within(screen.getByTestId('order-header'));
+const labelsIn = (testID: string) =>
+  screen.queryByTestId(testID) === null
+    ? undefined
+    : within(screen.getByTestId(testID))
+        .queryAllByRole('button')
+        .map((b) => b.props.accessibilityLabel);
 
 describe('showing an order', () => {
   test('header, timeline, information, price and the actions of its status', async () => {
@@ -69,9 +111,7 @@ describe('showing an order', () => {
       notes: 'Pagar hijau',
       quoted_amount: 0,
     });
-    expect(
-      within(screen.getByTestId('order-header')).getByText('Menunggu Pembayaran'),
-    ).toBeTruthy();
+    expect(chip().getByText('Menunggu Pembayaran')).toBeTruthy();
     expect(screen.getByText('Cuci AC Split')).toBeTruthy();
     expect(screen.getByText('TR-0001')).toBeTruthy();
     expect(screen.getAllByTestId(/^timeline-/).map((row) => row.props.testID)).toEqual([
@@ -83,20 +123,82 @@ describe('showing an order', () => {
     expect(screen.getByText('Pagar hijau')).toBeTruthy();
     expect(screen.getByText('Harga disepakati')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('Rp 150.000');
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(
-      expect.arrayContaining(['Bayar Rp 150.000', 'Batalkan Pesanan']),
-    );
     expect(screen.queryByText('Penawaran Mitra')).toBeNull();
+    expect(screen.getByLabelText('Detail pesanan')).toBeTruthy();
   });
 
   test('a failed load offers a retry that reads the order again', async () => {
-    session.backend.route('GET /orders/1', refusal(500, 'Server sedang sibuk.'));
-    await openInApp(session, 'OrderDetail', { orderId: 1 });
-    expect(await screen.findByText('Server sedang sibuk.')).toBeTruthy();
-    session.backend.route('GET /orders/1', envelope(order()));
+    answerReads(refusal(500, 'Server sedang sibuk.'), envelope(order()));
+    renderStack(session, {
+      screens: { OrderDetail: OrderDetailScreen },
+      standIns: ['RootGate'],
+      initial: [
+        { name: 'RootGate', params: undefined },
+        { name: 'OrderDetail', params: { orderId: 1 } },
+      ],
+    });
+    await shows('Server sedang sibuk.');
     fireEvent.press(button('Coba lagi'));
-    expect(await screen.findByTestId('order-header')).toBeTruthy();
-    expect(requests('GET', '/orders/1')).toHaveLength(2);
+    await waitUntil(() => screen.queryByTestId('order-header') !== null);
+    await quiet(session);
+    expect(detailReads()).toBe(2);
+  });
+});
+
+describe('where the actions stand', () => {
+  const borongan = { order_type: 'borongan', is_bidding: true, bid_count: 2 };
+
+  test.each<[string, Record<string, unknown>, string | undefined, string[]]>([
+    ['waiting for payment', {}, 'Bayar Rp 150.000', ['Batalkan Pesanan']],
+    ['waiting for confirmation', { status: 'menunggu_konfirmasi' }, 'Konfirmasi Selesai', []],
+    ['done, not reviewed', { status: 'selesai', mitra_id: 4 }, 'Beri Ulasan', []],
+    ['done and reviewed', { status: 'selesai', mitra_id: 4, rated: true }, undefined, []],
+    ['looking for a partner', { status: 'mencari_mitra' }, undefined, ['Batalkan Pesanan']],
+    ['being worked on', { status: 'dikerjakan' }, undefined, []],
+    [
+      'a lump-sum order taking offers',
+      { status: 'mencari_mitra', ...borongan },
+      'Penawaran Mitra',
+      ['Batalkan Pesanan'],
+    ],
+    [
+      'a lump-sum order with its bill',
+      { ...borongan, total_amount: 2400000 },
+      'Bayar Rp 2.400.000',
+      ['Batalkan Pesanan'],
+    ],
+  ])(
+    '%s: the main action in the bar, the others in the column',
+    async (_case, fields, bar, column) => {
+      await showOrder(fields);
+      expect(labelsIn('order-action-bar')).toEqual(bar === undefined ? undefined : [bar]);
+      expect(labelsIn('order-actions')).toEqual(column);
+    },
+  );
+
+  test('the bar follows the order: once a read finds it paid, the bar goes', async () => {
+    await showOrder({}, { status: 'mencari_mitra', paid_at: '2025-05-01T08:10:00Z' });
+    expect(labelsIn('order-action-bar')).toEqual(['Bayar Rp 150.000']);
+    session.backend.route('POST /orders/1/pay', refusal(422, 'Tagihan sudah lunas.'));
+    fireEvent.press(button('Bayar Rp 150.000'));
+    await shows('Mencari Mitra');
+    expect(screen.queryByTestId('order-action-bar')).toBeNull();
+    expect(labelsIn('order-actions')).toEqual(['Batalkan Pesanan']);
+  });
+
+  test('"Penawaran Mitra" in the bar opens the offers; the order is read again on return', async () => {
+    const { navigation } = await showOrder({
+      status: 'mencari_mitra',
+      order_type: 'borongan',
+      is_bidding: true,
+    });
+    fireEvent.press(within(screen.getByTestId('order-action-bar')).getByRole('button'));
+    await waitUntil(() => screen.queryByTestId('stand-in') !== null);
+    expect(screen.getByTestId('stand-in')).toHaveTextContent('Offers {"orderId":1}');
+    act(() => navigation.current?.goBack());
+    await waitUntil(() => detailReads() >= 2);
+    await quiet(session);
+    expect(screen.getByTestId('order-header')).toBeTruthy();
   });
 });
 
@@ -106,78 +208,82 @@ describe('actions', () => {
     const pay = held(refusal(422, 'Tagihan sedang dibuat.'));
     session.backend.route('POST /orders/1/pay', pay.route);
     fireEvent.press(button('Bayar Rp 150.000'));
-    await waitFor(() => expect(screen.getByTestId('primary-button-spinner')).toBeTruthy());
+    await waitUntil(() => screen.queryByTestId('primary-button-spinner') !== null);
     expect(button('Bayar Rp 150.000')).toBeDisabled();
     expect(button('Batalkan Pesanan')).toBeDisabled();
     fireEvent.press(button('Batalkan Pesanan'));
     expect(screen.queryByTestId(/-dialog$/)).toBeNull();
 
     pay.release();
-    expect(await screen.findByText('Tagihan sedang dibuat.')).toBeTruthy();
+    await shows('Tagihan sedang dibuat.');
+    await quiet(session);
     expect(button('Bayar Rp 150.000')).toBeEnabled();
     expect(button('Batalkan Pesanan')).toBeEnabled();
     expect(requests('POST', '/orders/1/pay')).toHaveLength(1);
   });
 
   test('confirm sends the request, tells the customer and reads the order again', async () => {
-    await showOrder({ status: 'menunggu_konfirmasi', status_label: 'Menunggu Konfirmasi' });
+    await showOrder({ status: 'menunggu_konfirmasi' }, { status: 'selesai', mitra_id: 4 });
     session.backend.route('POST /orders/1/confirm', envelope(order({ status: 'selesai' })));
-    session.backend.route('GET /orders/1', envelope(order({ status: 'selesai', mitra_id: 4 })));
     fireEvent.press(button('Konfirmasi Selesai'));
-    expect(await screen.findByText('Pekerjaan dikonfirmasi selesai.')).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Beri Ulasan' })).toBeTruthy();
-    expect(requests('GET', '/orders/1')).toHaveLength(2);
+    await shows('Pekerjaan dikonfirmasi selesai.');
+    await waitUntil(() => screen.queryByRole('button', { name: 'Beri Ulasan' }) !== null);
+    await quiet(session);
+    expect(detailReads()).toBe(2);
   });
 
   test('a screen closed while its request runs shows nothing and reads nothing more, but tells the lists', async () => {
     const raised = jest.fn();
     const unsubscribe = ordersChanged.subscribe(raised);
-    await showOrder({ status: 'menunggu_konfirmasi' });
+    const { navigation } = await showOrder({ status: 'menunggu_konfirmasi' });
     const confirm = held(envelope(order({ status: 'selesai' })));
     session.backend.route('POST /orders/1/confirm', confirm.route);
     fireEvent.press(button('Konfirmasi Selesai'));
-    await waitFor(() => expect(requests('POST', '/orders/1/confirm')).toHaveLength(1));
-    act(() => appNavigation.goBack());
-    await waitFor(() => expect(screen.queryByTestId('order-header')).toBeNull());
+    await waitUntil(() => requests('POST', '/orders/1/confirm').length === 1);
+    act(() => navigation.current?.goBack());
+    await waitUntil(() => screen.queryByTestId('order-header') === null);
 
     confirm.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByText('Pekerjaan dikonfirmasi selesai.')).toBeNull();
-    expect(requests('GET', '/orders/1')).toHaveLength(1);
+    await quiet(session);
+    expect(isShown('Pekerjaan dikonfirmasi selesai.')).toBe(false);
+    expect(detailReads()).toBe(1);
     expect(raised).toHaveBeenCalledTimes(1);
     unsubscribe();
   });
 });
 
-describe('word to the lists that show orders', () => {
-  // Each action up to its last tap, on an order whose status offers it; answers that tap.
-  const actions: Record<string, [Record<string, unknown>, string, () => Promise<() => void>]> = {
-    confirm: [
-      { status: 'menunggu_konfirmasi' },
-      'POST /orders/1/confirm',
-      async () => () => fireEvent.press(button('Konfirmasi Selesai')),
-    ],
-    cancel: [
-      { status: 'dijadwalkan' },
-      'POST /orders/1/cancel',
-      async () => {
-        fireEvent.press(button('Batalkan Pesanan'));
-        const dialog = within(await screen.findByTestId('cancel-dialog'));
-        fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), 'Salah jadwal');
-        return () => fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
-      },
-    ],
-    review: [
-      { status: 'selesai', mitra_id: 4 },
-      'POST /orders/1/review',
-      async () => {
-        fireEvent.press(button('Beri Ulasan'));
-        const dialog = within(await screen.findByTestId('review-dialog'));
-        return () => fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
-      },
-    ],
-  };
+// Each action up to its last tap, on an order whose status offers it; answers that tap.
+const actions: Record<string, [Record<string, unknown>, string, () => Promise<() => void>]> = {
+  pay: [{}, 'POST /orders/1/pay', async () => () => fireEvent.press(button('Bayar Rp 150.000'))],
+  confirm: [
+    { status: 'menunggu_konfirmasi' },
+    'POST /orders/1/confirm',
+    async () => () => fireEvent.press(button('Konfirmasi Selesai')),
+  ],
+  cancel: [
+    { status: 'dijadwalkan' },
+    'POST /orders/1/cancel',
+    async () => {
+      fireEvent.press(button('Batalkan Pesanan'));
+      await waitUntil(() => screen.queryByTestId('cancel-dialog') !== null);
+      const dialog = within(screen.getByTestId('cancel-dialog'));
+      fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), 'Salah jadwal');
+      return () => fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+    },
+  ],
+  review: [
+    { status: 'selesai', mitra_id: 4 },
+    'POST /orders/1/review',
+    async () => {
+      fireEvent.press(button('Beri Ulasan'));
+      await waitUntil(() => screen.queryByTestId('review-dialog') !== null);
+      const dialog = within(screen.getByTestId('review-dialog'));
+      return () => fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+    },
+  ],
+};
 
+describe('word to the lists that show orders', () => {
   test.each<[string, string, number, string]>([
     ['confirm', 'succeeds', 1, 'Pekerjaan dikonfirmasi selesai.'],
     ['cancel', 'succeeds', 1, 'Order dibatalkan.'],
@@ -197,8 +303,8 @@ describe('word to the lists that show orders', () => {
       );
       const lastTap = await prepare();
       lastTap();
-      expect(await screen.findByText(message)).toBeTruthy();
-      await settled(session);
+      await shows(message);
+      await quiet(session);
       expect(raised).toHaveBeenCalledTimes(times);
     } finally {
       unsubscribe();
@@ -206,25 +312,188 @@ describe('word to the lists that show orders', () => {
   });
 });
 
+describe('a refused action reads the order again', () => {
+  // The order has moved on meanwhile: the backend refuses, and its next read shows why.
+  test.each<[string, Record<string, unknown>, string]>([
+    ['pay', { status: 'menunggu_konfirmasi' }, 'Bayar Rp 150.000'],
+    ['confirm', { status: 'selesai', mitra_id: 4 }, 'Konfirmasi Selesai'],
+    ['cancel', { status: 'dikerjakan' }, 'Batalkan Pesanan'],
+    ['review', { status: 'selesai', mitra_id: 4, rated: true }, 'Beri Ulasan'],
+  ])(
+    '%s: the view follows the backend in place and the message stays',
+    async (action, moved, gone) => {
+      const [fields, route, prepare] = actions[action];
+      const refused = `Pesanan tidak dapat diproses: status pesanan "${LABELS[String(moved.status)]}".`;
+      await showOrder(fields, moved);
+      const header = screen.getByTestId('order-header');
+      session.backend.route(route, refusal(422, refused));
+      const lastTap = await prepare();
+      lastTap();
+      await waitUntil(() => detailReads() === 2);
+      await quiet(session);
+      expect(chip().getByText(LABELS[String(moved.status)])).toBeTruthy();
+      expect(screen.queryByRole('button', { name: gone })).toBeNull();
+      // Updated, not drawn anew behind a spinner.
+      expect(screen.getByTestId('order-header')).toBe(header);
+      expect(isShown(refused)).toBe(true);
+      expect(isShown(`Status pesanan: ${LABELS[String(moved.status)]}`)).toBe(false);
+      expect(requests(route.split(' ')[0], route.split(' ')[1])).toHaveLength(1);
+    },
+  );
+
+  test('a failed read after the refusal changes nothing; the buttons come back', async () => {
+    answerReads(envelope(order()), refusal(500, 'Server sedang sibuk.'));
+    renderStack(session, {
+      screens: { OrderDetail: OrderDetailScreen },
+      standIns: ['RootGate'],
+      initial: [
+        { name: 'RootGate', params: undefined },
+        { name: 'OrderDetail', params: { orderId: 1 } },
+      ],
+    });
+    await waitUntil(() => screen.queryByTestId('order-header') !== null);
+    session.backend.route('POST /orders/1/pay', refusal(422, 'Tagihan sedang dibuat.'));
+    fireEvent.press(button('Bayar Rp 150.000'));
+    await waitUntil(() => detailReads() === 2);
+    await quiet(session);
+    expect(chip().getByText('Menunggu Pembayaran')).toBeTruthy();
+    expect(isShown('Server sedang sibuk.')).toBe(false);
+    expect(button('Bayar Rp 150.000')).toBeEnabled();
+  });
+});
+
+describe('the dialogs stay open while they send', () => {
+  const dialogs = {
+    cancel: {
+      fields: { status: 'dijadwalkan' },
+      route: 'POST /orders/1/cancel',
+      open: () => fireEvent.press(button('Batalkan Pesanan')),
+      testID: 'cancel-dialog',
+      // Enters what the customer would, and answers how the dialog should still show it.
+      fill: (dialog: ReturnType<typeof within>) => {
+        fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), 'Salah jadwal');
+        return () => {
+          expect(dialog.getByLabelText('Alasan pembatalan').props.value).toBe('Salah jadwal');
+        };
+      },
+      sent: { reason: 'Salah jadwal' },
+      success: 'Order dibatalkan.',
+    },
+    review: {
+      fields: { status: 'selesai', mitra_id: 4 },
+      route: 'POST /orders/1/review',
+      open: () => fireEvent.press(button('Beri Ulasan')),
+      testID: 'review-dialog',
+      fill: (dialog: ReturnType<typeof within>) => {
+        fireEvent.press(dialog.getByRole('button', { name: '3 bintang' }));
+        fireEvent.changeText(dialog.getByLabelText('Komentar'), 'Rapi, tapi terlambat');
+        return () => {
+          expect(dialog.getByLabelText('Komentar').props.value).toBe('Rapi, tapi terlambat');
+          expect(dialog.getAllByTestId('star-filled')).toHaveLength(3);
+        };
+      },
+      sent: { rating: 3, comment: 'Rapi, tapi terlambat' },
+      success: 'Ulasan terkirim. Terima kasih!',
+    },
+  };
+
+  async function openDialog(name: keyof typeof dialogs) {
+    const setup = dialogs[name];
+    setup.open();
+    await waitUntil(() => screen.queryByTestId(setup.testID) !== null);
+    return within(screen.getByTestId(setup.testID));
+  }
+
+  test.each(['cancel', 'review'] as const)(
+    '%s: busy while its request runs, kept with what was entered on a refusal, closed when it goes through',
+    async (name) => {
+      const setup = dialogs[name];
+      await showOrder(setup.fields);
+      const refused = held(
+        refusal(422, 'Data tidak valid.', { field: ['Isian ditolak oleh server.'] }),
+      );
+      session.backend.route(setup.route, refused.route);
+      const dialog = await openDialog(name);
+      const isKept = setup.fill(dialog);
+      fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+
+      await waitUntil(() => requests('POST', setup.route.split(' ')[1]).length === 1);
+      expect(dialog.getByLabelText('Memproses')).toBeTruthy();
+      expect(dialog.getByRole('button', { name: 'Kirim' })).toBeDisabled();
+      expect(dialog.getByRole('button', { name: 'Batal' })).toBeDisabled();
+      fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
+      expect(screen.getByTestId(setup.testID)).toBeTruthy();
+
+      refused.release();
+      await waitUntil(() => dialog.queryByText('Isian ditolak oleh server.') !== null);
+      await quiet(session);
+      expect(screen.getByTestId(setup.testID)).toBeTruthy();
+      isKept();
+      expect(dialog.getByRole('button', { name: 'Kirim' })).toBeEnabled();
+      expect(dialog.queryByLabelText('Memproses')).toBeNull();
+
+      session.backend.route(setup.route, envelope(order(setup.fields)));
+      fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+      await shows(setup.success);
+      await waitUntil(() => screen.queryByTestId(setup.testID) === null);
+      expect(requests('POST', setup.route.split(' ')[1]).map((r) => r.body)).toEqual([
+        setup.sent,
+        setup.sent,
+      ]);
+    },
+  );
+
+  test('a screen closed while a dialog sends: nothing more is shown', async () => {
+    const { navigation } = await showOrder({ status: 'dijadwalkan' });
+    const cancel = held(refusal(422, 'Pesanan sedang diproses.'));
+    session.backend.route('POST /orders/1/cancel', cancel.route);
+    const dialog = await openDialog('cancel');
+    dialogs.cancel.fill(dialog);
+    fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+    await waitUntil(() => requests('POST', '/orders/1/cancel').length === 1);
+    act(() => navigation.current?.goBack());
+    await waitUntil(() => screen.queryByTestId('order-header') === null);
+    cancel.release();
+    await quiet(session);
+    expect(isShown('Pesanan sedang diproses.')).toBe(false);
+    expect(detailReads()).toBe(1);
+  });
+});
+
 describe('cancel dialog', () => {
   async function openDialog() {
     fireEvent.press(button('Batalkan Pesanan'));
-    return within(await screen.findByTestId('cancel-dialog'));
+    await waitUntil(() => screen.queryByTestId('cancel-dialog') !== null);
+    return within(screen.getByTestId('cancel-dialog'));
   }
 
-  test('closing it, or sending a blank reason, sends nothing', async () => {
-    await showOrder({ status: 'dijadwalkan' });
-    for (const close of ['Batal', 'Kirim blank', 'dismiss'] as const) {
+  test.each(['', '   \n '])(
+    '"Kirim" with the reason %j says what is missing under the field and sends nothing',
+    async (typed) => {
+      await showOrder({ status: 'dijadwalkan' });
       const dialog = await openDialog();
-      if (close === 'Kirim blank') {
-        fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), '   \n ');
-        fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
-      } else if (close === 'Batal') {
+      fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), typed);
+      fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
+      expect(dialog.getByTestId('dialog-problem')).toHaveTextContent('Tuliskan alasan pembatalan.');
+      await quiet(session);
+      expect(requests('POST', '/orders/1/cancel')).toHaveLength(0);
+      // Typing again takes the message away.
+      fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), 'S');
+      expect(dialog.queryByTestId('dialog-problem')).toBeNull();
+    },
+  );
+
+  test('closing it by "Batal" or beside it sends nothing and says nothing', async () => {
+    await showOrder({ status: 'dijadwalkan' });
+    for (const close of ['Batal', 'dismiss'] as const) {
+      const dialog = await openDialog();
+      fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), 'Salah jadwal');
+      if (close === 'Batal') {
         fireEvent.press(dialog.getByRole('button', { name: 'Batal' }));
       } else {
         fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
       }
-      await waitFor(() => expect(screen.queryByTestId(/-dialog$/)).toBeNull());
+      await waitUntil(() => screen.queryByTestId('cancel-dialog') === null);
     }
     expect(requests('POST', '/orders/1/cancel')).toHaveLength(0);
     expect(screen.queryByRole('alert')).toBeNull();
@@ -236,11 +505,12 @@ describe('cancel dialog', () => {
     const dialog = await openDialog();
     fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), '  Salah jadwal \n');
     fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
-    expect(await screen.findByText('Order dibatalkan.')).toBeTruthy();
+    await shows('Order dibatalkan.');
     expect(requests('POST', '/orders/1/cancel').map((r) => r.body)).toEqual([
       { reason: 'Salah jadwal' },
     ]);
-    await screen.findByTestId('order-header');
+    await waitUntil(() => screen.queryByTestId('order-header') !== null);
+    await quiet(session);
     const again = await openDialog();
     expect(again.getByLabelText('Alasan pembatalan').props.value).toBe('');
   });
@@ -248,10 +518,11 @@ describe('cancel dialog', () => {
 
 describe('review dialog', () => {
   async function openDialog() {
-    await showOrder({ status: 'selesai', status_label: 'Selesai', mitra_id: 4 });
+    await showOrder({ status: 'selesai', mitra_id: 4 });
     session.backend.route('POST /orders/1/review', envelope(null));
     fireEvent.press(button('Beri Ulasan'));
-    return within(await screen.findByTestId('review-dialog'));
+    await waitUntil(() => screen.queryByTestId('review-dialog') !== null);
+    return within(screen.getByTestId('review-dialog'));
   }
 
   test('five amber stars, all filled at first: "Kirim" sends rating 5 without a comment', async () => {
@@ -266,10 +537,10 @@ describe('review dialog', () => {
       ).toBe('#D97706');
     }
     fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
-    expect(await screen.findByText('Ulasan terkirim. Terima kasih!')).toBeTruthy();
+    await shows('Ulasan terkirim. Terima kasih!');
+    await quiet(session);
     expect(requests('POST', '/orders/1/review').map((r) => r.body)).toEqual([{ rating: 5 }]);
-    await settled(session);
-    expect(requests('GET', '/orders/1')).toHaveLength(2);
+    expect(detailReads()).toBe(2);
   });
 
   test('a tapped star sets the rating; the comment is sent trimmed', async () => {
@@ -279,18 +550,18 @@ describe('review dialog', () => {
     expect(dialog.getAllByTestId('star-outlined')).toHaveLength(3);
     fireEvent.changeText(dialog.getByLabelText('Komentar'), '  Rapi dan cepat  ');
     fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
-    await screen.findByText('Ulasan terkirim. Terima kasih!');
+    await shows('Ulasan terkirim. Terima kasih!');
+    await quiet(session);
     expect(requests('POST', '/orders/1/review').map((r) => r.body)).toEqual([
       { rating: 2, comment: 'Rapi dan cepat' },
     ]);
-    await settled(session);
-    expect(requests('GET', '/orders/1')).toHaveLength(2);
+    expect(detailReads()).toBe(2);
   });
 
   test('"Batal" sends nothing', async () => {
     const dialog = await openDialog();
     fireEvent.press(dialog.getByRole('button', { name: 'Batal' }));
-    await waitFor(() => expect(screen.queryByTestId(/-dialog$/)).toBeNull());
+    await waitUntil(() => screen.queryByTestId('review-dialog') === null);
     expect(requests('POST', '/orders/1/review')).toHaveLength(0);
   });
 });

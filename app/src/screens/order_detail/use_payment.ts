@@ -31,6 +31,8 @@ type PaymentDeps = {
   navigation: StackNavigation;
   // Shows an order just read in place of the current one, without a loading phase.
   showOrder: (order: OrderModel) => void;
+  // Reads the order again and shows it in place; a failed read changes nothing.
+  refresh: () => Promise<void>;
   setBusy: (isBusy: boolean) => void;
 };
 
@@ -48,6 +50,7 @@ export function usePayment({
   context,
   navigation,
   showOrder,
+  refresh,
   setBusy,
 }: PaymentDeps): Payment {
   const [isCheckingStatus, setCheckingStatus] = useState(false);
@@ -73,7 +76,7 @@ export function usePayment({
     try {
       let follow: StatusFollow | undefined;
       // A refused bill request or anything unexpected is reported here.
-      await runGuarded(context, async () => {
+      const isBillDone = await runGuarded(context, async () => {
         const bill = await api.pay(order.id);
         if (!context.isShown()) return;
         // An address that is not an absolute http(s) one is no page to open.
@@ -89,6 +92,9 @@ export function usePayment({
         if (context.isShown()) follow = { pageResult, isAnnounced: true };
       });
       if (follow !== undefined && context.isShown()) await followStatus(follow);
+      // A refusal may come from a view gone stale (the order settled meanwhile): it corrects
+      // itself while the message is still up.
+      if (!isBillDone && context.isShown()) await refresh();
     } finally {
       // The buttons come back however the sequence ended.
       if (context.isShown()) {
