@@ -32,7 +32,8 @@ export function DangerOutlineButton({
       ]}
     >
       <AppIcon name="cancel" size={20} color={AppColors.danger} />
-      <Text numberOfLines={1} style={[button.label, styles.label]}>
+      {/* Two lines rather than a cut label on a narrow phone or with large text. */}
+      <Text numberOfLines={2} style={[button.label, styles.label]}>
         {label}
       </Text>
     </Pressable>
@@ -46,10 +47,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 8,
     paddingHorizontal: 20,
+    paddingVertical: 8,
     borderWidth: 1,
     borderColor: AppColors.danger,
   },
-  label: { color: AppColors.danger, flexShrink: 1 },
+  label: { color: AppColors.danger, flexShrink: 1, textAlign: 'center' },
   pressed: { backgroundColor: 'rgba(220,38,38,0.06)' },
   disabled: { opacity: 0.5 },
 });

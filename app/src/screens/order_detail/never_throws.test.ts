@@ -11,6 +11,7 @@ import {
   offersCountText,
   orderActions,
   orderHeader,
+  placeActions,
   priceRows,
   timelineSteps,
 } from './logic';
@@ -81,6 +82,7 @@ test('no order record makes the detail logic throw', () => {
         priceRows(order);
         offersCountText(order);
         orderActions(order);
+        placeActions(order);
         paymentOutcome(order, result);
         paymentOutcome(undefined, result);
         offerCardTexts(OrderOfferModel.fromJson(other));
