@@ -21,7 +21,8 @@ test('a lump-sum order gets two offers, one is accepted, then the bill is paid',
     notes: 'Dapur dan ruang tamu',
   });
   await openSignedIn(page, customer, `/orders/${order.id}`);
-  const offersCard = page.getByRole('button', { name: /Penawaran Mitra/ });
+  // The card, which counts the offers; the bottom bar's button has the title alone.
+  const offersCard = page.getByRole('button', { name: /penawaran masuk/ });
   await expect(offersCard).toContainText('0 penawaran masuk');
 
   await offersCard.tap();
@@ -97,7 +98,10 @@ test('confirm the finished work, then review the partner', async ({ page, reques
   await saveScreen(page, 'order-detail-done', detailChip(page, 'Selesai'));
 });
 
-test('cancelling: a blank reason sends nothing, a real one cancels', async ({ page, request }) => {
+test('cancelling: a blank reason is asked for again, a real one cancels', async ({
+  page,
+  request,
+}) => {
   const customer = await newCustomerWithToken(request, 'Dedi Kurnia');
   const order = await createOrder(customer, await serviceOfKind(request, 'fixed'), {
     notes: 'Tolong bawa tangga.',
@@ -112,11 +116,9 @@ test('cancelling: a blank reason sends nothing, a real one cancels', async ({ pa
   await cancel.tap();
   await dialog.getByRole('textbox', { name: 'Alasan pembatalan' }).fill('    ');
   await dialog.getByRole('button', { name: 'Kirim' }).tap();
-  await expect(dialog).toHaveCount(0);
-  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(dialog.getByText('Tuliskan alasan pembatalan.', { exact: true })).toBeVisible();
   expect((await readOrder(customer, order.id)).status).toBe('menunggu_pembayaran');
 
-  await cancel.tap();
   await dialog.getByRole('textbox', { name: 'Alasan pembatalan' }).fill('  Jadwal bentrok  ');
   await saveScreen(page, 'cancel-dialog', dialog.getByRole('button', { name: 'Kirim' }));
   await dialog.getByRole('button', { name: 'Kirim' }).tap();

@@ -35,6 +35,18 @@ describe('addresses of screens', () => {
       '/services/12',
     ],
     [
+      'the order form, with the chosen package but not the service record',
+      stack(home('Beranda'), {
+        name: 'CreateOrder',
+        params: {
+          serviceId: 12,
+          service: ServiceModel.fromJson({ id: 12, name: 'Cuci AC' }),
+          packageId: 3,
+        },
+      }),
+      '/services/12/order?packageId=3',
+    ],
+    [
       'an order',
       stack(home('Pesanan'), { name: 'OrderDetail', params: { orderId: 34 } }),
       '/orders/34',
@@ -69,6 +81,8 @@ describe('screens of addresses', () => {
     ['/orders/34/offers', 'Offers', { orderId: 34 }],
     ['/services/12', 'ServiceDetail', { serviceId: 12 }],
     ['/services/12/order', 'CreateOrder', { serviceId: 12 }],
+    ['/services/12/order?packageId=3', 'CreateOrder', { serviceId: 12, packageId: 3 }],
+    ['/services/12/order?packageId=abc', 'CreateOrder', { serviceId: 12 }],
     ['/services?categoryId=3', 'ServiceList', { categoryId: 3 }],
     ['/chat/5?title=Budi%20Santoso', 'ChatRoom', { threadId: 5, title: 'Budi Santoso' }],
     ['/profile', 'EditProfile', undefined],

@@ -17,6 +17,11 @@ import type { RootStackParamList, RouteName } from './routes';
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 
 const id = (value: string): number => Number(value);
+// A query id that is not a number is left out rather than refusing the whole address.
+const optionalId = (value: string): number | undefined => {
+  const parsed = Number(value);
+  return value.trim() !== '' && Number.isFinite(parsed) ? parsed : undefined;
+};
 
 export const linkingConfig = {
   initialRouteName: 'RootGate',
@@ -27,7 +32,11 @@ export const linkingConfig = {
     EditProfile: 'profile',
     ServiceList: { path: 'services', parse: { categoryId: id } },
     ServiceDetail: { path: 'services/:serviceId', parse: { serviceId: id } },
-    CreateOrder: { path: 'services/:serviceId/order', parse: { serviceId: id } },
+    // "/services/12/order?packageId=3": the package chosen on the detail travels in the query.
+    CreateOrder: {
+      path: 'services/:serviceId/order',
+      parse: { serviceId: id, packageId: optionalId },
+    },
     OrderDetail: { path: 'orders/:orderId', parse: { orderId: id } },
     Offers: { path: 'orders/:orderId/offers', parse: { orderId: id } },
     PaymentWebView: 'payment',

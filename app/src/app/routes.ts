@@ -44,7 +44,8 @@ export type RootStackParamList = {
   // The named route "/services": without params every service, with `categoryId` one category's.
   ServiceList: { categoryId: number; category?: ServiceCategoryModel } | undefined;
   ServiceDetail: { serviceId: number; initial?: ServiceModel };
-  CreateOrder: { serviceId: number; service?: ServiceModel };
+  // `packageId`: the package chosen on the service detail, selected at the start when it is the service's.
+  CreateOrder: { serviceId: number; service?: ServiceModel; packageId?: number };
   OrderDetail: { orderId: number };
   Offers: { orderId: number };
   // Returns how the page ended (see ScreenResults).

@@ -57,13 +57,13 @@ afterEach(async () => {
   await session.backend.close();
 });
 
-async function openForm(model: ServiceModel = service): Promise<void> {
+async function openForm(model: ServiceModel = service, packageId?: number): Promise<void> {
   app = renderStack(session, {
     screens: { CreateOrder: CreateOrderScreen },
     standIns: ['ServiceDetail', 'OrderDetail'],
     initial: [
       { name: 'ServiceDetail', params: { serviceId: model.id } },
-      { name: 'CreateOrder', params: { serviceId: model.id, service: model } },
+      { name: 'CreateOrder', params: { serviceId: model.id, service: model, packageId } },
     ],
   });
   await screen.findByTestId('create-order-screen');
@@ -115,6 +115,48 @@ describe('packages and price', () => {
     expect(screen.getAllByText('Sesuai survei')).toHaveLength(2);
     expect(screen.getByText('Harga final ditentukan setelah mitra meninjau lokasi.')).toBeTruthy();
     expect(screen.getByText('Borongan')).toBeTruthy();
+  });
+});
+
+describe('the package chosen on the service detail', () => {
+  const freon = () => screen.getByRole('radio', { name: 'Cuci + Freon, Rp 250.000' });
+  const standar = () => screen.getByRole('radio', { name: 'Cuci Standar, Rp 150.000' });
+
+  it('arrives selected, and its price is the one shown and ordered', async () => {
+    session.backend.route('POST /orders', envelope(createdOrder));
+    await openForm(service, 32);
+    expect(freon()).toBeChecked();
+    expect(standar()).not.toBeChecked();
+    expect(screen.getByTestId('submit-bar-total')).toHaveTextContent('Rp 250.000 / ruang');
+    typeAddress('Jl. Sam Ratulangi 5');
+    fireEvent.press(submitButton());
+    await screen.findByTestId('stand-in');
+    expect(creates().map((request) => request.body)).toEqual([
+      expect.objectContaining({ service_id: 12, service_package_id: 32 }),
+    ]);
+  });
+
+  it("is ignored when it is not this service's: nothing selected, the cheapest price", async () => {
+    session.backend.route('POST /orders', envelope(createdOrder));
+    await openForm(service, 51);
+    expect(freon()).not.toBeChecked();
+    expect(standar()).not.toBeChecked();
+    expect(screen.getByTestId('submit-bar-total')).toHaveTextContent('Rp 150.000 / unit');
+    typeAddress('Jl. Sam Ratulangi 5');
+    fireEvent.press(submitButton());
+    await screen.findByTestId('stand-in');
+    expect(creates()[0]?.body).not.toHaveProperty('service_package_id');
+  });
+
+  it('arrives selected on a form opened from its address', async () => {
+    session.backend.route('GET /catalog/services/12', envelope(serviceJson));
+    app = renderStack(session, {
+      screens: { CreateOrder: CreateOrderScreen },
+      standIns: ['OrderDetail'],
+      initial: [{ name: 'CreateOrder', params: { serviceId: 12, packageId: 32 } }],
+    });
+    await screen.findByTestId('create-order-screen');
+    expect(freon()).toBeChecked();
   });
 });
 

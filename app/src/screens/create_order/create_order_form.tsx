@@ -33,6 +33,7 @@ import {
   createdMessage,
   draftProblem,
   gpsLine,
+  handedOverPackage,
   newOrderRequest,
   orderTypeLabel,
   priceLine,
@@ -79,8 +80,14 @@ function GpsButton({ isLocating, onPress }: GpsButtonProps): ReactElement {
   );
 }
 
+type CreateOrderFormProps = {
+  service: ServiceModel;
+  // The package chosen on the service detail; it starts selected when it is this service's.
+  packageId?: number;
+};
+
 // The order form for one service; a created order replaces it with its detail screen.
-export function CreateOrderForm({ service }: { service: ServiceModel }): ReactElement {
+export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): ReactElement {
   const context = useScreenContext();
   const navigation = useStackNavigation();
   const client = useApiClient();
@@ -89,7 +96,9 @@ export function CreateOrderForm({ service }: { service: ServiceModel }): ReactEl
   const notesInput = useRef<TextInput>(null);
   const [address, setAddress] = useState('');
   const [notes, setNotes] = useState('');
-  const [selected, setSelected] = useState<ServicePackageModel | undefined>(undefined);
+  const [selected, setSelected] = useState<ServicePackageModel | undefined>(() =>
+    handedOverPackage(service, packageId),
+  );
   const [schedule, setSchedule] = useState<Date | undefined>(undefined);
   const [coordinates, setCoordinates] = useState<Coordinates | undefined>(undefined);
   const [isLocating, setLocating] = useState(false);

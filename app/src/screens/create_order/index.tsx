@@ -10,7 +10,13 @@ import { LoadView } from '../../widgets/load_view';
 import { CreateOrderForm } from './create_order_form';
 
 // Opened from an address there is only the service's id: the service is read first.
-function ServiceByIdForm({ serviceId }: { serviceId: number }): ReactElement {
+function ServiceByIdForm({
+  serviceId,
+  packageId,
+}: {
+  serviceId: number;
+  packageId: number | undefined;
+}): ReactElement {
   const client = useApiClient();
   const [api] = useState(() => new CatalogApi(client));
   const load = useLoad(() => api.service(serviceId), [api, serviceId]);
@@ -24,17 +30,17 @@ function ServiceByIdForm({ serviceId }: { serviceId: number }): ReactElement {
         </View>
       }
     >
-      {(service) => <CreateOrderForm service={service} />}
+      {(service) => <CreateOrderForm service={service} packageId={packageId} />}
     </LoadView>
   );
 }
 
 export function CreateOrderScreen(): ReactElement {
-  const { serviceId, service } = useRouteParams('CreateOrder');
+  const { serviceId, service, packageId } = useRouteParams('CreateOrder');
   return service === undefined ? (
-    <ServiceByIdForm serviceId={serviceId} />
+    <ServiceByIdForm serviceId={serviceId} packageId={packageId} />
   ) : (
-    <CreateOrderForm service={service} />
+    <CreateOrderForm service={service} packageId={packageId} />
   );
 }
 

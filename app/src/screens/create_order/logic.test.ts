@@ -10,6 +10,7 @@ import {
   draftProblem,
   effectivePrice,
   gpsLine,
+  handedOverPackage,
   newOrderRequest,
   orderTypeLabel,
   priceLine,
@@ -81,6 +82,21 @@ describe('price and unit', () => {
       value: 'Rp 250.000 / ruang',
       isSurvey: false,
     });
+  });
+});
+
+describe('the package handed over from the service detail', () => {
+  it.each([
+    ["one of the service's packages starts selected", 1, complete],
+    ['another of them', 2, basic],
+    ["another service's package is ignored", 99, undefined],
+    ['no package handed over', undefined, undefined],
+  ])('%s', (_case, packageId, selected) => {
+    expect(handedOverPackage(twoPackages, packageId)).toBe(selected);
+  });
+
+  it('finds nothing in a service without packages', () => {
+    expect(handedOverPackage(service({ base_price: 90000 }), 1)).toBeUndefined();
   });
 });
 

@@ -29,6 +29,16 @@ export function unitSuffix({ service, selected }: Choice): string {
   return unit !== undefined && unit !== '' ? ` / ${unit}` : '';
 }
 
+// The package handed over from the service detail, when it is one of this service's; none otherwise.
+export function handedOverPackage(
+  service: ServiceModel,
+  packageId: number | undefined,
+): ServicePackageModel | undefined {
+  return packageId === undefined
+    ? undefined
+    : service.packages.find((item) => item.id === packageId);
+}
+
 // Tapping the chosen package again clears the choice.
 export function togglePackage(
   selected: ServicePackageModel | undefined,

@@ -142,9 +142,9 @@ export function ServiceDetailScreen(): ReactElement {
   const navigation = useStackNavigation();
   const { load, selected, toggle } = useServiceDetail(serviceId);
   const tag = serviceHeroTag(serviceId);
-  // The package chosen here is not handed on: the order screen starts with none chosen.
+  // The package chosen here is handed on, so the order form starts with it and orders its price.
   const openCreateOrder = (service: ServiceModel) =>
-    navigation.push('CreateOrder', { serviceId: service.id, service });
+    navigation.push('CreateOrder', { serviceId: service.id, service, packageId: selected?.id });
 
   return (
     <LoadView

@@ -63,14 +63,19 @@ test('the bar follows the package toggle, compared by id', async () => {
   expect(besar()).not.toBeChecked();
 });
 
-test('"Pesan Sekarang" opens the order form for this service with no package chosen there', async () => {
+test.each([
+  ['the chosen package selected there', true, [true, false]],
+  ['nothing selected there when none was chosen', false, [false, false]],
+])('"Pesan Sekarang" opens the order form with %s', async (_case, isChosen, checked) => {
   await openDetail(5, envelope(cuciAc));
-  fireEvent.press(await screen.findByRole('checkbox', { name: /^Kecil/ }));
+  const kecil = await screen.findByRole('checkbox', { name: /^Kecil/ });
+  if (isChosen) fireEvent.press(kecil);
   fireEvent.press(bar().getByRole('button', { name: 'Pesan Sekarang' }));
   const form = within(await screen.findByTestId('create-order-screen'));
   const options = form.getAllByRole('radio');
-  expect(options).toHaveLength(2);
-  for (const option of options) expect(option).not.toBeChecked();
+  expect(options.map((option) => option.props.accessibilityState?.checked === true)).toEqual(
+    checked,
+  );
 });
 
 test('a borongan service without a price: its chips, survey texts, and the button still enabled', async () => {
