@@ -4,7 +4,7 @@ import { pushMessaging as webPushMessaging } from '../platform/push_messaging.we
 import { ApiClient } from './api/api_client';
 import { PushService } from './push/push_service';
 import { FakePushMessaging } from './push/testing/fake_push_messaging';
-import { PUSH_START_LIMIT_MS, prepareStartup } from './startup';
+import { MOTION_READ_LIMIT_MS, PUSH_START_LIMIT_MS, prepareStartup } from './startup';
 
 const pem = () =>
   new Uint8Array(readFileSync(join(__dirname, '../../assets/certs/isrgrootx1.pem')));
@@ -60,6 +60,36 @@ describe('push messaging start-up, under fake timers', () => {
     messaging.finishInitialize();
     await jest.advanceTimersByTimeAsync(0);
     expect(started.initCalls()).toBe(0);
+  });
+});
+
+describe('the motion setting read alongside push, under fake timers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    [
+      'push fails at once: the launch waits for the read, 1 second at most',
+      true,
+      MOTION_READ_LIMIT_MS,
+    ],
+    ['push never answers: the read adds nothing to its 8 seconds', false, PUSH_START_LIMIT_MS],
+  ])('a read that never answers, %s', async (_case, doesPushFail, launchMs) => {
+    const messaging = new FakePushMessaging();
+    let isDone = false;
+    void prepareStartup({
+      messaging,
+      pushService: new PushService(messaging),
+      pinnedRoot: pem,
+      readMotionSetting: () => new Promise(() => undefined),
+    }).then(() => {
+      isDone = true;
+    });
+    if (doesPushFail) messaging.finishInitialize(new Error('no FCM'));
+    await jest.advanceTimersByTimeAsync(launchMs - 1);
+    expect(isDone).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(isDone).toBe(true);
   });
 });
 

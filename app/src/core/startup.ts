@@ -1,14 +1,20 @@
 import Constants from 'expo-constants';
 import { pushMessaging, type PushMessaging } from '../platform/push_messaging';
+import { readReducedMotion } from '../platform/reduced_motion';
+import type { ReadReducedMotion } from '../platform/reduced_motion_types';
 import { ApiClient } from './api/api_client';
 import { PushService } from './push/push_service';
 
 export const PUSH_START_LIMIT_MS = 8000;
+// The motion setting is read alongside push messaging, so it only holds the launch when push is
+// quicker, and never for longer than this.
+export const MOTION_READ_LIMIT_MS = 1000;
 
 export type StartupDependencies = {
   pinnedRoot?: () => Uint8Array;
   messaging?: PushMessaging;
   pushService?: PushService;
+  readMotionSetting?: ReadReducedMotion;
 };
 
 // app.config.ts embeds assets/certs/isrgrootx1.pem in the build's config, so it is read without a
@@ -47,12 +53,18 @@ function settlesWithin(work: () => Promise<void>, limitMs: number): Promise<bool
 }
 
 // Runs before the first frame: the pinned root, the date data, then push messaging, which may hold
-// the launch for at most 8 seconds and is skipped when it fails or is late.
+// the launch for at most 8 seconds and is skipped when it fails or is late. The motion setting is
+// known before the first screen draws, so its entrances already follow it.
 export async function prepareStartup(dependencies: StartupDependencies = {}): Promise<void> {
+  const motionRead = settlesWithin(
+    dependencies.readMotionSetting ?? readReducedMotion,
+    MOTION_READ_LIMIT_MS,
+  );
   installPinnedRoot(dependencies.pinnedRoot ?? bundledPinnedRoot);
   // Date formatting needs no loading: format.ts carries its own Indonesian month names.
   const messaging = dependencies.messaging ?? pushMessaging;
   const isPushReady = await settlesWithin(() => messaging.initialize(), PUSH_START_LIMIT_MS);
+  await motionRead;
   if (!isPushReady) return;
   const pushService = dependencies.pushService ?? PushService.instance;
   // Not awaited; a failure there only leaves this run without a push token.

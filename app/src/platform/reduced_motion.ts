@@ -1,18 +1,21 @@
 import { AccessibilityInfo } from 'react-native';
 
-// The setting is asked once at start and then followed; entrances read it synchronously when they mount.
+import type { IsReducedMotionEnabled, ReadReducedMotion } from './reduced_motion_types';
+
+// Android answers only asynchronously: start-up reads the setting once before the first screen
+// draws, and changes are followed from then on.
 let isReduced = false;
 
-AccessibilityInfo.isReduceMotionEnabled().then(
-  (value) => {
-    isReduced = value;
-  },
-  () => undefined,
-);
 AccessibilityInfo.addEventListener('reduceMotionChanged', (value) => {
   isReduced = value;
 });
 
-export function isReducedMotionEnabled(): boolean {
-  return isReduced;
-}
+export const readReducedMotion: ReadReducedMotion = async () => {
+  try {
+    isReduced = await AccessibilityInfo.isReduceMotionEnabled();
+  } catch {
+    // Unknown counts as "no": the app animates as it would without the setting.
+  }
+};
+
+export const isReducedMotionEnabled: IsReducedMotionEnabled = () => isReduced;

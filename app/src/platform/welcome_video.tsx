@@ -6,6 +6,9 @@ export type LoopingVideo = {
   // Settles once the player is prepared (resolves) or cannot be (rejects).
   ready: Promise<void>;
   start: (hasSound: boolean) => void;
+  // Holds the current frame; `resume` plays on from it.
+  pause: () => void;
+  resume: () => void;
   setSound: (hasSound: boolean) => void;
   release: () => void;
 };
@@ -45,6 +48,8 @@ export function openLoopingVideo(source: VideoSource): LoopingVideo {
       applySound(player, hasSound);
       player.play();
     },
+    pause: () => player.pause(),
+    resume: () => player.play(),
     setSound: (hasSound) => applySound(player, hasSound),
     release: () => player.release(),
   };

@@ -18,16 +18,20 @@ import {
 } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
+import { isReducedMotionEnabled } from '../platform/reduced_motion';
 import { isNativeDriver } from './animation_driver';
 
 const sweepMs = 1300;
 
-// The one running sweep of a Skeleton, shared by every box inside it.
-const SweepContext = createContext<Animated.Value | undefined>(undefined);
+// The one running sweep of a Skeleton, shared by every box inside it; "still" under reduced motion.
+type Sweep = Animated.Value | 'still';
+const SweepContext = createContext<Sweep | undefined>(undefined);
 
 export function Skeleton({ children }: { children: ReactNode }): ReactElement {
   const sweep = useRef(new Animated.Value(0)).current;
+  const [isStill] = useState(isReducedMotionEnabled);
   useEffect(() => {
+    if (isStill) return undefined;
     const loop = Animated.loop(
       Animated.timing(sweep, {
         toValue: 1,
@@ -38,9 +42,9 @@ export function Skeleton({ children }: { children: ReactNode }): ReactElement {
     );
     loop.start();
     return () => loop.stop();
-  }, [sweep]);
+  }, [sweep, isStill]);
   return (
-    <SweepContext.Provider value={sweep}>
+    <SweepContext.Provider value={isStill ? 'still' : sweep}>
       <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" aria-busy>
         {children}
       </View>
@@ -57,7 +61,8 @@ const band = {
   end: { x: 1, y: 0.25 },
 } as const;
 
-// A rounded placeholder shape; it shimmers inside a Skeleton and is a plain white box outside one.
+// A rounded placeholder shape; it shimmers inside a Skeleton (holding the base colour under reduced
+// motion) and is a plain white box outside one.
 export function SkeletonBox({ width, height, radius }: SkeletonBoxProps): ReactElement {
   const sweep = useContext(SweepContext);
   const [boxWidth, setBoxWidth] = useState(0);
@@ -68,10 +73,16 @@ export function SkeletonBox({ width, height, radius }: SkeletonBoxProps): ReactE
   if (sweep === undefined) {
     return <View testID="skeleton-box" style={[shape, { backgroundColor: AppColors.white }]} />;
   }
+  if (sweep === 'still') {
+    return <View testID="skeleton-box" style={[shape, styles.base]} />;
+  }
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
   return (
     <View testID="skeleton-box" onLayout={onLayout} style={[shape, styles.base]}>
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <Animated.View
+        testID="skeleton-sweep"
+        style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
+      >
         <LinearGradient {...band} style={StyleSheet.absoluteFill} />
       </Animated.View>
     </View>

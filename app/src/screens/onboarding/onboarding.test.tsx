@@ -6,6 +6,9 @@ jest.mock('../../platform/secure_storage', () =>
 );
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { readReducedMotion } from '../../platform/reduced_motion';
 
 import { envelope } from '../testing/backend';
 import { storage } from '../testing/fake_secure_storage';
@@ -32,7 +35,13 @@ beforeEach(async () => {
   });
 });
 
+async function setReducedMotion(isReduced: boolean) {
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(isReduced);
+  await readReducedMotion();
+}
+
 afterEach(async () => {
+  await setReducedMotion(false);
   await drainMessageBars();
   await session.backend.close();
 });
@@ -112,9 +121,35 @@ describe('welcome video', () => {
     expect(await screen.findByTestId('video-surface')).toBeTruthy();
   });
 
+  test('"Jeda video" holds the video where it is and "Putar video" plays on from there', async () => {
+    await act(async () => opened[0].prepare());
+    const pause = screen.getByRole('button', { name: 'Jeda video' });
+    expect(pause).toHaveStyle({ width: 44, height: 44 });
+    fireEvent.press(pause);
+    expect(opened[0].isPlaying).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Putar video' }));
+    expect(opened[0].isPlaying).toBe(true);
+    expect(opened[0].sound).toEqual([true]);
+    expect(screen.getByRole('button', { name: 'Jeda video' })).toBeTruthy();
+  });
+
+  test('under reduced motion the video does not start by itself; its poster shows until "Putar video"', async () => {
+    swipeTo(1);
+    await setReducedMotion(true);
+    swipeTo(0);
+    await act(async () => opened[1].prepare());
+    expect(opened[1].isPlaying).toBe(false);
+    expect(screen.getByTestId('video-preparing')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Putar video' }));
+    expect(opened[1].isPlaying).toBe(true);
+    expect(opened[1].sound).toEqual([true]);
+    expect(screen.queryByTestId('video-preparing')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Jeda video' })).toBeTruthy();
+  });
+
   test('a video that cannot be prepared shows the placeholder and no mute button', async () => {
     await act(async () => opened[0].fail());
     await waitFor(() => expect(screen.getByTestId('video-placeholder')).toBeTruthy());
-    expect(screen.queryByRole('button', { name: /suara/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /suara|video/ })).toBeNull();
   });
 });

@@ -3,10 +3,11 @@ import welcomePoster from '../../../assets/videos/welcome_poster.webp';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { canPlaySoundUnprompted } from '../../platform/autoplay';
+import { isReducedMotionEnabled } from '../../platform/reduced_motion';
 import { openLoopingVideo, VideoSurface, type LoopingVideo } from '../../platform/welcome_video';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
@@ -15,9 +16,12 @@ import { sora } from '../../core/theme/fonts';
 import { isNativeDriver } from '../../widgets/animation_driver';
 import { softShadow } from './soft_shadow';
 
+// Holds still at full size under reduced motion.
 function PulsingTools(): ReactElement {
-  const scale = useRef(new Animated.Value(0.92)).current;
+  const [isStill] = useState(isReducedMotionEnabled);
+  const scale = useRef(new Animated.Value(isStill ? 1 : 0.92)).current;
   useEffect(() => {
+    if (isStill) return undefined;
     const pulse = Animated.loop(
       Animated.sequence([
         Animated.timing(scale, {
@@ -36,7 +40,7 @@ function PulsingTools(): ReactElement {
     );
     pulse.start();
     return () => pulse.stop();
-  }, [scale]);
+  }, [scale, isStill]);
   return (
     <Animated.View style={{ transform: [{ scale }] }}>
       <MaterialIcons name="handyman" size={64} color={AppColors.white} />
@@ -62,26 +66,29 @@ function afterNextFrame(run: () => void): void {
   requestAnimationFrame(() => requestAnimationFrame(run));
 }
 
-type MuteButtonProps = { isMuted: boolean; onPress: () => void };
+type VideoButtonProps = {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  corner: 'left' | 'right';
+  onPress: () => void;
+};
 
-function MuteButton({ isMuted, onPress }: MuteButtonProps): ReactElement {
+// A round control in a bottom corner of the video.
+function VideoButton({ label, icon, corner, onPress }: VideoButtonProps): ReactElement {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={isMuted ? 'Nyalakan suara' : 'Matikan suara'}
+      accessibilityLabel={label}
       onPress={onPress}
-      style={styles.mute}
+      style={[styles.control, corner === 'left' ? styles.atLeft : styles.atRight]}
     >
-      <MaterialIcons
-        name={isMuted ? 'volume-off' : 'volume-up'}
-        size={20}
-        color={AppColors.white}
-      />
+      <MaterialIcons name={icon} size={20} color={AppColors.white} />
     </Pressable>
   );
 }
 
 // The looping welcome video of the first slide; a new one is prepared each time the view is shown.
+// Under reduced motion it waits for "Putar video" with its poster showing; it can always be paused.
 export function WelcomeVideo({ size }: { size: number }): ReactElement {
   const [video, setVideo] = useState<LoopingVideo | undefined>(undefined);
   const [isReady, setReady] = useState(false);
@@ -91,6 +98,10 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
   const [isPosterShown, setPosterShown] = useState(false);
   const [isMuted, setMuted] = useState(() => !canPlaySoundUnprompted());
   const startsMuted = useRef(isMuted);
+  const [isPaused, setPaused] = useState(isReducedMotionEnabled);
+  const startsPaused = useRef(isPaused);
+  // Until it first plays, the poster stands in for the video's first frame.
+  const [hasPlayed, setPlayed] = useState(false);
 
   useEffect(() => {
     let isShown = true;
@@ -105,10 +116,12 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
     setVideo(current);
     current.ready
       .then(() => {
-        if (isShown) {
+        if (!isShown) return;
+        if (!startsPaused.current) {
           current.start(!startsMuted.current);
-          setReady(true);
+          setPlayed(true);
         }
+        setReady(true);
       })
       .catch(() => {
         if (isShown) {
@@ -127,6 +140,21 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
     video?.setSound(!next);
   };
 
+  const togglePause = () => {
+    if (video === undefined) return;
+    if (!isPaused) {
+      video.pause();
+    } else if (hasPlayed) {
+      video.resume();
+    } else {
+      video.start(!isMuted);
+      setPlayed(true);
+    }
+    setPaused(!isPaused);
+  };
+
+  const isPlayable = isReady && !isFailed;
+
   return (
     <View testID="welcome-video" style={[styles.square, { width: size, height: size }]}>
       <View style={styles.clip}>
@@ -134,7 +162,7 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
           <VideoSurface video={video} style={StyleSheet.absoluteFill} />
         )}
         {isFailed ? <VideoPlaceholder /> : null}
-        {!isReady && !isFailed ? (
+        {!hasPlayed && !isFailed ? (
           <Image
             testID="video-preparing"
             source={welcomePoster}
@@ -143,13 +171,28 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
             onLoad={() => afterNextFrame(() => setPosterShown(true))}
             onError={() => setPosterShown(true)}
             style={[StyleSheet.absoluteFill, styles.preparing]}
-            // The video's first frame, shown at once while the video loads; decorative.
+            // The video's first frame, shown at once and until the video plays; decorative.
             accessibilityLabel=""
             accessibilityIgnoresInvertColors
           />
         ) : null}
       </View>
-      {isReady && !isFailed ? <MuteButton isMuted={isMuted} onPress={toggleMute} /> : null}
+      {isPlayable ? (
+        <VideoButton
+          label={isPaused ? 'Putar video' : 'Jeda video'}
+          icon={isPaused ? 'play-arrow' : 'pause'}
+          corner="left"
+          onPress={togglePause}
+        />
+      ) : null}
+      {isPlayable ? (
+        <VideoButton
+          label={isMuted ? 'Nyalakan suara' : 'Matikan suara'}
+          icon={isMuted ? 'volume-off' : 'volume-up'}
+          corner="right"
+          onPress={toggleMute}
+        />
+      ) : null}
     </View>
   );
 }
@@ -164,9 +207,8 @@ const styles = StyleSheet.create({
     fontFamily: sora(800),
     color: AppColors.white,
   },
-  mute: {
+  control: {
     position: 'absolute',
-    right: 8,
     bottom: 8,
     width: 44,
     height: 44,
@@ -175,4 +217,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  atLeft: { left: 8 },
+  atRight: { right: 8 },
 });

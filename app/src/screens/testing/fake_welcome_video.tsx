@@ -33,6 +33,12 @@ export function openLoopingVideo(): LoopingVideo {
       video.isPlaying = true;
       video.sound.push(hasSound);
     },
+    pause: () => {
+      video.isPlaying = false;
+    },
+    resume: () => {
+      video.isPlaying = true;
+    },
     setSound: (hasSound) => {
       video.sound.push(hasSound);
     },
