@@ -3,8 +3,10 @@ jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from './testing/backend';
+import { firstScreen, routeHome } from './testing/catalog_fixture';
 import {
   drainMessageBars,
+  openInApp,
   renderApp,
   settled,
   startSession,
@@ -74,6 +76,44 @@ describe('login checks', () => {
     expect(screen.getByTestId('message-bar-error')).toBeTruthy();
     expect(screen.getByLabelText('Nomor HP atau Email').props.value).toBe('0812');
     expect(screen.getByLabelText('Kata Sandi').props.value).toBe('salah');
+    expect(screen.queryByText('Sesi berakhir. Silakan masuk kembali.')).toBeNull();
+  });
+});
+
+describe('a session the backend no longer accepts', () => {
+  const revoked = refusal(401, 'Sesi tidak valid, silakan login ulang.');
+
+  test.each<[string, string, (signedIn: Session) => Promise<unknown>]>([
+    [
+      'the orders tab',
+      'GET /orders',
+      async (signedIn) => {
+        renderApp(signedIn.holder, 'RootGate', signedIn.client);
+        fireEvent.press(await screen.findByRole('tab', { name: 'Pesanan' }, firstScreen));
+      },
+    ],
+    [
+      'an order pushed over the home shell',
+      'GET /orders/34',
+      (signedIn) => openInApp(signedIn, 'OrderDetail', { orderId: 34 }),
+    ],
+  ])('a 401 from %s leads to the login screen, which says why', async (_case, refused, open) => {
+    await session.backend.close();
+    session = await startSession('tok-lama');
+    routeHome(session.backend);
+    session.backend.route(refused, revoked);
+    await open(session);
+
+    expect(await screen.findByText('Sesi berakhir. Silakan masuk kembali.')).toBeTruthy();
+    expect(screen.getByText('Senang melihat Anda kembali.')).toBeTruthy();
+    expect(session.storage.values.has('auth_token')).toBe(false);
+    await settled(session);
+
+    session.backend.route('POST /auth/login', signedIn);
+    fill('budi@contoh.id', 'rahasia');
+    fireEvent.press(screen.getByRole('button', { name: 'Masuk' }));
+    expect(await screen.findByRole('tab', { name: 'Beranda' })).toBeTruthy();
+    await settled(session);
   });
 });
 

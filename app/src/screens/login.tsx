@@ -17,6 +17,18 @@ import { AppTextField, PasswordEyeButton } from '../widgets/fields';
 import { AuthPage } from './auth_page';
 import { BrandWordmark } from './brand_wordmark';
 
+export const SESSION_ENDED_NOTICE = 'Sesi berakhir. Silakan masuk kembali.';
+
+// Said once the backend refused the session's token: why the customer is back here.
+function SessionEndedNotice(): ReactElement {
+  return (
+    <View accessibilityRole="alert" style={styles.notice} testID="session-ended-notice">
+      <AppIcon name="info-outline" size={18} color={AppColors.primary} />
+      <Text style={styles.noticeText}>{SESSION_ENDED_NOTICE}</Text>
+    </View>
+  );
+}
+
 const trustItems: readonly { icon: IconName; label: string }[] = [
   { icon: 'verified-user-outline', label: 'Terverifikasi' },
   { icon: 'shield-outline', label: 'Berjaminan' },
@@ -109,6 +121,7 @@ export function LoginScreen(): ReactElement {
           Senang melihat Anda kembali.
         </Text>
       </View>
+      {auth.hasSessionEnded ? <SessionEndedNotice /> : null}
       <AppTextField
         value={identifier}
         onChangeText={setIdentifier}
@@ -169,6 +182,15 @@ const styles = StyleSheet.create({
     textShadowRadius: 10,
   },
   muted: { color: AppColors.muted },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: AppColors.primarySoft,
+  },
+  noticeText: { ...AppTypography.textTheme.bodyMedium, color: AppColors.ink, flex: 1 },
   trustRow: {
     flexDirection: 'row',
     justifyContent: 'space-around',

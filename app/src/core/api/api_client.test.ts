@@ -269,6 +269,42 @@ describe('Authorization', () => {
   });
 });
 
+describe('a 401 to a request that carried a token', () => {
+  const refused = { status: 401, json: { success: false, message: 'Sesi tidak valid.' } };
+
+  test.each<[string, Record<string, string>, Answer, unknown[]]>([
+    [
+      'with a token, 401: told',
+      { [TOKEN_KEY]: 'abc' },
+      refused,
+      [{ method: 'POST', path: '/x', token: 'abc' }],
+    ],
+    ['without a token, 401: not told', {}, refused, []],
+    ['with a token, 403: not told', { [TOKEN_KEY]: 'abc' }, { ...refused, status: 403 }, []],
+  ])('%s, and the request fails with the backend message', async (_name, stored, answer, told) => {
+    storage = new MemoryStorage(stored);
+    server.answer(() => answer);
+    const client = clientFor(server.origin);
+    const listener = jest.fn();
+    client.onUnauthorized(listener);
+    await expect(client.post('/x')).rejects.toMatchObject({ message: 'Sesi tidak valid.' });
+    expect(listener.mock.calls.map(([request]) => request)).toEqual(told);
+  });
+
+  test('a listener that throws, or has stopped listening, changes nothing', async () => {
+    storage = new MemoryStorage({ [TOKEN_KEY]: 'abc' });
+    server.answer(() => refused);
+    const client = clientFor(server.origin);
+    const stopped = jest.fn();
+    client.onUnauthorized(() => {
+      throw new Error('listener fault');
+    });
+    client.onUnauthorized(stopped)();
+    await expect(client.get('/x')).rejects.toBeInstanceOf(ApiException);
+    expect(stopped).not.toHaveBeenCalled();
+  });
+});
+
 describe('bodies', () => {
   test('a map is sent as JSON with its keys in order, queries as text', async () => {
     const client = clientFor(server.origin);

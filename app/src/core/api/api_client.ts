@@ -34,6 +34,12 @@ type Method = 'GET' | 'POST' | 'PUT';
 type Call = { method: Method; path: string; query?: Query; data?: JsonBody | MultipartForm };
 type RawResponse = { status: number; body: unknown };
 
+// A request that carried a token and was answered 401: that token is no longer accepted.
+export type UnauthorizedRequest = { method: Method; path: string; token: string };
+export type UnauthorizedListener = (request: UnauthorizedRequest) => void;
+
+const UNAUTHORIZED = 401;
+
 const DEFAULT_CONNECT_LIMIT_MS = 20_000;
 
 function isSuccessStatus(status: number): boolean {
@@ -82,6 +88,7 @@ export class ApiClient {
   private readonly connectLimitMs: number;
   private readonly tokenStore: TokenStore;
   private readonly appendFile: AppendFile;
+  private readonly unauthorizedListeners = new Set<UnauthorizedListener>();
 
   constructor(options: ApiClientOptions = {}) {
     this.baseUrl =
@@ -92,6 +99,15 @@ export class ApiClient {
     this.connectLimitMs = options.connectLimitMs ?? DEFAULT_CONNECT_LIMIT_MS;
     this.tokenStore = options.tokenStore ?? TokenStore.instance;
     this.appendFile = options.appendFile ?? platformAppendFile;
+  }
+
+  // Told of every 401 to a request that carried a token, before the request fails; the session
+  // decides what that means. Returns the way to stop listening.
+  onUnauthorized(listener: UnauthorizedListener): () => void {
+    this.unauthorizedListeners.add(listener);
+    return () => {
+      this.unauthorizedListeners.delete(listener);
+    };
   }
 
   get(path: string, query?: Query): Promise<unknown> {
@@ -119,16 +135,16 @@ export class ApiClient {
   }
 
   // The request hook: the cached token, else the stored one. It never fails a request.
-  private async authorization(): Promise<string | undefined> {
+  private async bearerToken(): Promise<string | undefined> {
     try {
       const token = await this.tokenStore.read();
-      return token ? `Bearer ${token}` : undefined;
+      return token ? token : undefined;
     } catch {
       return undefined;
     }
   }
 
-  private async requestInit(call: Call): Promise<RequestInit> {
+  private async requestInit(call: Call): Promise<{ init: RequestInit; token?: string }> {
     const headers: Record<string, string> = { Accept: 'application/json' };
     let body: BodyInit | undefined;
     if (call.data instanceof MultipartForm) {
@@ -142,13 +158,13 @@ export class ApiClient {
       headers['Content-Type'] = 'application/json';
       body = JSON.stringify(call.data);
     }
-    const authorization = await this.authorization();
-    if (authorization) headers.Authorization = authorization;
-    return { method: call.method, headers, body };
+    const token = await this.bearerToken();
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+    return { init: { method: call.method, headers, body }, token };
   }
 
   private async _raw(call: Call): Promise<RawResponse> {
-    const init = await this.requestInit(call);
+    const { init, token } = await this.requestInit(call);
     const url = this.baseUrl + call.path + queryString(call.query);
     const controller = new AbortController();
     let hasTimedOut = false;
@@ -170,10 +186,24 @@ export class ApiClient {
     } catch (error) {
       throw new ApiException(networkMessage(error, false));
     }
+    if (response.status === UNAUTHORIZED && token !== undefined) {
+      this.tellUnauthorized({ method: call.method, path: call.path, token });
+    }
     return {
       status: response.status,
       body: decodeBody(text, response.headers.get('content-type')),
     };
+  }
+
+  // A listener's fault must not turn the refusal into a different failure.
+  private tellUnauthorized(request: UnauthorizedRequest): void {
+    for (const listener of [...this.unauthorizedListeners]) {
+      try {
+        listener(request);
+      } catch {
+        // The request still fails with the backend's own message.
+      }
+    }
   }
 
   private _unwrapBody(response: RawResponse): JsonMap {

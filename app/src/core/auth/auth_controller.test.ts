@@ -36,18 +36,29 @@ type Session = {
 async function session(
   stored: Record<string, string> = {},
   origin = server.origin,
+  fetch?: typeof globalThis.fetch,
 ): Promise<Session> {
   const storage = new MemoryStorage(stored);
   const tokenStore = new TokenStore(storage);
-  const client = new ApiClient({ backendUrl: origin, tokenStore });
+  const client = new ApiClient({ backendUrl: origin, tokenStore, fetch });
   const pushService = new PushService(new FakePushMessaging(), client);
   await pushService.init();
   const auth = new AuthController({ client, tokenStore, pushService });
   const seen: Session['seen'] = [];
+  sessionClients.set(auth, client);
   auth.subscribe(() =>
     seen.push({ user: auth.user?.name, loading: auth.loading, initializing: auth.initializing }),
   );
   return { auth, storage, seen };
+}
+
+// Each session's client, for requests a screen would send through it.
+const sessionClients = new WeakMap<AuthController, ApiClient>();
+
+function clientOf(auth: AuthController): ApiClient {
+  const client = sessionClients.get(auth);
+  if (client === undefined) throw new Error('not a session of this file');
+  return client;
 }
 
 function routes(table: Record<string, Answer>): (request: RecordedRequest) => Answer {
@@ -61,6 +72,13 @@ async function untilRequested(path: string): Promise<RecordedRequest> {
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
   throw new Error(`${path} was never requested`);
+}
+
+async function waitUntil(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 50 && !condition(); i += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  expect(condition()).toBe(true);
 }
 
 describe('loadMe', () => {
@@ -242,6 +260,75 @@ describe('logout', () => {
     await auth.logout();
     expect(storage.values.has(TOKEN_KEY)).toBe(false);
     expect(seen).toEqual([{ user: undefined, loading: false, initializing: true }]);
+  });
+});
+
+describe('a token the backend no longer accepts', () => {
+  const refused: Answer = { status: 401, json: { success: false, message: 'Sesi tidak valid.' } };
+  // The backend accepts only the token "baru": the stored "lama" has been revoked elsewhere.
+  const acceptsOnlyNew = (request: RecordedRequest): Answer => {
+    const key = `${request.method} ${request.path}`;
+    if (key === 'POST /api/v1/auth/login') return ok({ token: 'baru', user: BUDI });
+    if (key === 'POST /api/v1/auth/logout') return ok();
+    if (request.headers.authorization === 'Bearer lama' && key !== 'GET /api/v1/me') return refused;
+    return key === 'GET /api/v1/me' ? ok(BUDI) : ok([]);
+  };
+
+  test('a 401 to a signed-in request ends the session once and says so until the next sign-in', async () => {
+    server.answer(acceptsOnlyNew);
+    const { auth, storage, seen } = await session({ [TOKEN_KEY]: 'lama' });
+    await auth.loadMe();
+    await expect(clientOf(auth).get('/orders')).rejects.toMatchObject({
+      message: 'Sesi tidak valid.',
+    });
+    await waitUntil(() => auth.user === undefined);
+    expect(storage.values.has(TOKEN_KEY)).toBe(false);
+    expect(auth.hasSessionEnded).toBe(true);
+    expect(seen.at(-1)).toEqual({ user: undefined, loading: false, initializing: false });
+
+    await auth.login('0812', 'rahasia');
+    expect(auth.hasSessionEnded).toBe(false);
+    expect(auth.user?.name).toBe('Budi');
+  });
+
+  test('a 401 to the login itself is a wrong password, not a session end', async () => {
+    server.answer(() => refused);
+    const { auth } = await session({ [TOKEN_KEY]: 'lama' });
+    await expect(auth.login('0812', 'salah')).rejects.toBeInstanceOf(ApiException);
+    expect(auth.hasSessionEnded).toBe(false);
+  });
+
+  test('a refused start-up check signs out silently, without the notice', async () => {
+    server.answer(() => refused);
+    const { auth, storage } = await session({ [TOKEN_KEY]: 'lama' });
+    await auth.loadMe();
+    expect(storage.values.has(TOKEN_KEY)).toBe(false);
+    expect(auth.hasSessionEnded).toBe(false);
+  });
+
+  test('a 401 answered for the old token after signing in again leaves the new session', async () => {
+    server.answer(acceptsOnlyNew);
+    let releaseOrders: () => void = () => undefined;
+    const ordersHeld = new Promise<void>((resolve) => {
+      releaseOrders = resolve;
+    });
+    const heldFetch: typeof fetch = async (input, init) => {
+      const response = await globalThis.fetch(input, init);
+      if (String(input).endsWith('/orders')) await ordersHeld;
+      return response;
+    };
+    const { auth, storage } = await session({ [TOKEN_KEY]: 'lama' }, server.origin, heldFetch);
+    await auth.loadMe();
+    const slowRequest = clientOf(auth).get('/orders');
+    await untilRequested('/orders');
+    await auth.logout();
+    await auth.login('0812', 'rahasia');
+    releaseOrders();
+    await expect(slowRequest).rejects.toBeInstanceOf(ApiException);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(auth.user?.name).toBe('Budi');
+    expect(storage.values.get(TOKEN_KEY)).toBe('baru');
+    expect(auth.hasSessionEnded).toBe(false);
   });
 });
 

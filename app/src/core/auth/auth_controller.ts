@@ -1,4 +1,4 @@
-import { ApiClient } from '../api/api_client';
+import { ApiClient, type UnauthorizedRequest } from '../api/api_client';
 import { expectObject } from '../api/malformed_response';
 import { asMap, asText, type JsonMap } from '../../models/json_utils';
 import { UserModel } from '../../models/user_model';
@@ -13,17 +13,22 @@ export type AuthDependencies = {
 
 type Listener = () => void;
 
+// Requests whose 401 is their own answer: a wrong password, or a session that is being ended anyway.
+const sessionRequests: readonly string[] = ['/auth/login', '/auth/register', '/auth/logout'];
+
 // The observable session: the signed-in customer and the two flags the root gate and the sign-in
 // screens watch. Watchers are told after every change.
 export class AuthController {
   private signedInUser: UserModel | undefined;
   private isLoading = false;
   private isInitializing = true;
+  private isEndedByBackend = false;
   private readonly listeners = new Set<Listener>();
   private readonly injected: AuthDependencies;
 
   constructor(dependencies: AuthDependencies = {}) {
     this.injected = dependencies;
+    this.client.onUnauthorized((request) => void this.endRefusedSession(request));
   }
 
   get user(): UserModel | undefined {
@@ -36,6 +41,12 @@ export class AuthController {
 
   get initializing(): boolean {
     return this.isInitializing;
+  }
+
+  // The backend stopped accepting the session's token (revoked or expired elsewhere); the login
+  // screen says so until the next sign-in.
+  get hasSessionEnded(): boolean {
+    return this.isEndedByBackend;
   }
 
   subscribe(listener: Listener): () => void {
@@ -120,7 +131,26 @@ export class AuthController {
     }
   }
 
+  // A 401 to a request that carried the current token ends the session as a refused "/me" does.
+  // The start-up check ends its own session, silently, and an answer for an older token must not
+  // end the session signed in since.
+  private async endRefusedSession({ path, token }: UnauthorizedRequest): Promise<void> {
+    if (sessionRequests.includes(path) || this.signedInUser === undefined) return;
+    const current = await this.tokenStore.read().catch(() => undefined);
+    if (current !== token || this.signedInUser === undefined) return;
+    this.signedInUser = undefined;
+    this.isEndedByBackend = true;
+    try {
+      await this.tokenStore.clear();
+    } catch {
+      // The token is already forgotten in memory; a storage fault changes nothing for the user.
+    } finally {
+      this.notify();
+    }
+  }
+
   private async signIn(path: string, body: JsonMap): Promise<void> {
+    this.isEndedByBackend = false;
     this._setLoading(true);
     try {
       await this._applyAuth(expectObject(await this.client.post(path, body), `POST ${path}`));
