@@ -31,6 +31,13 @@ const threads = [
     last_message_at: '2026-03-04T09:05:00',
   },
   { id: 6, customer_id: ME, customer: { id: ME, name: 'Budi Santoso' }, mitra: null },
+  {
+    id: 8,
+    customer_id: ME,
+    mitra: { id: 31, name: 'Sari Wulandari' },
+    last_message: { id: 81, sender_id: 31, attachment_url: 'http://127.0.0.1/uploads/retak.jpg' },
+    last_message_at: '2026-03-04T10:15:00',
+  },
 ];
 
 const threadReads = () =>
@@ -61,11 +68,18 @@ test('loads with the shell, before the tab is chosen, and shows each thread in t
   await waitFor(() => expect(threadReads()).toHaveLength(1));
 
   fireEvent.press(screen.getByRole('tab', { name: 'Chat' }));
-  const [first, second] = await screen.findAllByTestId('chat-tile');
+  const [first, second, photo] = await screen.findAllByTestId('chat-tile');
   expect(first).toHaveTextContent('JPJoko PrasetyoSaya sampai jam 3.09:05');
   expect(within(first).getByTestId('chat-tile-dot')).toBeTruthy();
+  expect(within(first).queryByTestId('chat-tile-photo-icon')).toBeNull();
   expect(second).toHaveTextContent('MMitraMulai percakapan');
   expect(within(second).queryByTestId('chat-tile-dot')).toBeNull();
+  // A conversation whose last message is a photo is not one waiting to start.
+  expect(within(photo).getByText('Sari Wulandari')).toBeTruthy();
+  expect(within(photo).getByText('Foto')).toBeTruthy();
+  expect(within(photo).queryByText('Mulai percakapan')).toBeNull();
+  expect(within(photo).getByTestId('chat-tile-photo-icon')).toBeTruthy();
+  expect(within(photo).getByTestId('chat-tile-dot')).toBeTruthy();
   expect(screen.getByRole('button', { name: /^Joko Prasetyo/ })).toBeTruthy();
   // Choosing the tab again does not load again.
   fireEvent.press(screen.getByRole('tab', { name: 'Beranda' }));

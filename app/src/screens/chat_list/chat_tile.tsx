@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { AppCard } from '../../widgets/app_card';
+import { AppIcon } from '../../widgets/app_icon';
 import { GradientAvatar } from '../../widgets/gradient_avatar';
 import type { ChatRow } from './logic';
 
@@ -20,12 +21,19 @@ export const ChatTile = memo(function ChatTile({ row, onPress }: ChatTileProps):
           <Text style={styles.title} numberOfLines={1}>
             {row.title}
           </Text>
-          <Text
-            style={[styles.preview, !row.hasLastMessage && styles.previewMuted]}
-            numberOfLines={1}
-          >
-            {row.preview}
-          </Text>
+          <View style={styles.previewRow}>
+            {row.isPhotoPreview ? (
+              <View testID="chat-tile-photo-icon">
+                <AppIcon name="photo" size={16} color={AppColors.muted} />
+              </View>
+            ) : null}
+            <Text
+              style={[styles.preview, !row.hasLastMessage && styles.previewMuted]}
+              numberOfLines={1}
+            >
+              {row.preview}
+            </Text>
+          </View>
         </View>
         <View style={styles.side}>
           {row.time === '' ? null : <Text style={styles.time}>{row.time}</Text>}
@@ -42,7 +50,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   texts: { flex: 1, gap: 4 },
   title: { ...t.titleSmall, color: AppColors.ink },
-  preview: { ...t.bodyMedium, lineHeight: 18, color: AppColors.text },
+  previewRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  preview: { ...t.bodyMedium, lineHeight: 18, color: AppColors.text, flexShrink: 1 },
   previewMuted: { color: AppColors.muted },
   side: { alignItems: 'flex-end', gap: 8, minWidth: 36 },
   time: { ...t.bodySmall, fontSize: 11.5, color: AppColors.muted },

@@ -6,6 +6,7 @@ const ME = 7;
 const customer = { id: ME, name: 'Dewi Anggraini' };
 const mitra = { id: 30, name: 'Joko Prasetyo' };
 const said = { id: 51, sender_id: 30, body: 'Saya sampai jam 3.' };
+const photo = 'http://127.0.0.1/uploads/a.jpg';
 
 type Case = [title: string, json: JsonMap, me: number | undefined, expected: Partial<ChatRow>];
 
@@ -80,7 +81,7 @@ const cases: Case[] = [
     'no last message: "Mulai percakapan", no time, no dot',
     { customer_id: ME, mitra },
     ME,
-    { preview: 'Mulai percakapan', time: '', hasLastMessage: false },
+    { preview: 'Mulai percakapan', isPhotoPreview: false, time: '', hasLastMessage: false },
   ],
   [
     'a last message without a time still has the dot',
@@ -89,20 +90,38 @@ const cases: Case[] = [
     { preview: 'Saya sampai jam 3.', time: '', hasLastMessage: true },
   ],
   [
-    'a photo without caption previews "Mulai percakapan" but has the dot',
+    'a photo without a body previews "Foto" with the photo icon and the dot',
+    { customer_id: ME, mitra, last_message: { id: 52, attachment_url: photo } },
+    ME,
+    { preview: 'Foto', isPhotoPreview: true, hasLastMessage: true },
+  ],
+  [
+    'a photo with an empty body previews "Foto" too',
+    { customer_id: ME, mitra, last_message: { id: 52, body: ' ', attachment_url: photo } },
+    ME,
+    { preview: 'Foto', isPhotoPreview: true },
+  ],
+  [
+    'a photo with a caption shows the caption beside the photo icon',
     {
       customer_id: ME,
       mitra,
-      last_message: { id: 52, attachment_url: 'http://127.0.0.1/uploads/a.jpg' },
+      last_message: { id: 52, body: 'Ini retaknya', attachment_url: photo },
     },
     ME,
-    { preview: 'Mulai percakapan', hasLastMessage: true },
+    { preview: 'Ini retaknya', isPhotoPreview: true },
   ],
   [
-    'an empty body stays empty',
+    'a text message has no photo icon',
+    { customer_id: ME, mitra, last_message: said },
+    ME,
+    { isPhotoPreview: false },
+  ],
+  [
+    'an empty body without a photo stays empty, not "Mulai percakapan"',
     { customer_id: ME, mitra, last_message: { id: 53, body: '' } },
     ME,
-    { preview: '' },
+    { preview: '', isPhotoPreview: false, hasLastMessage: true },
   ],
   [
     'an unreadable time is no time',
