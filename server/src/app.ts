@@ -11,6 +11,7 @@ import { DomainEvents } from './domain/events.ts';
 import { sweepOrphanPhotos } from './domain/photo_uploads.ts';
 import { clientErrorHandler } from './http/client_errors.ts';
 import { installErrorHandling } from './http/error_handling.ts';
+import { installJsonCompression } from './http/json_compression.ts';
 import { installJsonParser } from './http/json_parser.ts';
 import { installProtocolEnvelopes } from './http/protocol_envelopes.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
@@ -56,6 +57,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   installJsonParser(app);
   await installSecurityHeaders(app);
   installProtocolEnvelopes(app);
+  installJsonCompression(app);
   await app.register(fastifyCompress, {
     global: true,
     threshold: 1024,
