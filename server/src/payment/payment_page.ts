@@ -2,6 +2,10 @@ import type { PaymentRow } from '../domain/payments.ts';
 import { finishPath } from './finish_url.ts';
 import { BASE_STYLE, escapeHtml, rupiah, scriptJson } from './html.ts';
 
+// Like its e-wallet, the stand-in names only fictional companies of its own.
+export const CARD_NETWORKS = ['ZevoCard', 'KartuRampi'];
+export const VA_BANKS = ['Bank Zevova', 'Bank Teluk Cakram', 'Bank Rampi Raya'];
+
 export type BillView = { payment: PaymentRow; orderReference: string; serviceName: string };
 
 function shell(title: string, body: string, script = ''): string {
@@ -60,8 +64,8 @@ export function billPage(view: BillView, scriptNonce: string): string {
 <button class="method" data-method="qris">QRIS<small>Pindai dengan aplikasi bank atau e-wallet</small></button>
 <button class="method" data-method="ewallet">ZevoPay<small>Bayar di halaman ini</small></button>
 <a class="method" href="${escapeHtml(walletLink)}">Buka aplikasi ZevoPay<small>Lanjutkan di aplikasi e-wallet</small></a>
-<button class="method" data-show="card-form">Kartu kredit/debit<small>Visa, Mastercard, JCB</small></button>
-<button class="method" data-method="va">Transfer Virtual Account<small>BCA, BNI, BRI, Mandiri</small></button>
+<button class="method" data-show="card-form">Kartu kredit/debit<small>${escapeHtml(CARD_NETWORKS.join(', '))}</small></button>
+<button class="method" data-method="va">Transfer Virtual Account<small>${escapeHtml(VA_BANKS.join(', '))}</small></button>
 </div>
 <form id="card-form" class="card hidden" novalidate>
 <strong>Kartu kredit/debit</strong>
