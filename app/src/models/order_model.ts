@@ -64,4 +64,12 @@ export class OrderModel {
   get isDone(): boolean {
     return this.status === OrderStatus.done;
   }
+
+  // A lump-sum order has no price until a partner's offer is accepted: a total of 0 then means
+  // "not known yet", not "free".
+  get isAwaitingPrice(): boolean {
+    const isLumpSum = this.orderType === 'borongan' || this.isBidding;
+    const hasQuote = this.quotedAmount !== undefined && this.quotedAmount > 0;
+    return isLumpSum && this.totalAmount <= 0 && !hasQuote;
+  }
 }

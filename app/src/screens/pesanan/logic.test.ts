@@ -26,7 +26,39 @@ describe('order card', () => {
       reference: 'TR-2612-0012',
       when: '24 Des 2026, 08:30',
       total: 'Rp 185.000',
+      hasPrice: true,
     });
+  });
+
+  it.each([
+    [
+      'a lump-sum order without offers',
+      { order_type: 'borongan', total_amount: 0 },
+      'Menunggu penawaran',
+      false,
+    ],
+    ['a bidding order without a total', { is_bidding: true }, 'Menunggu penawaran', false],
+    [
+      'a lump-sum order with a null quote',
+      { order_type: 'borongan', total_amount: 0, quoted_amount: null },
+      'Menunggu penawaran',
+      false,
+    ],
+    [
+      'a lump-sum order with an accepted offer',
+      { order_type: 'borongan', quoted_amount: 1200000, total_amount: 1200000 },
+      'Rp 1.200.000',
+      true,
+    ],
+    [
+      'a lump-sum order priced by its package',
+      { order_type: 'borongan', total_amount: 350000 },
+      'Rp 350.000',
+      true,
+    ],
+    ['a call-out order of 0', { order_type: 'panggil', total_amount: 0 }, 'Rp 0', true],
+  ])('totals %s', (_case, json, total, hasPrice) => {
+    expect(orderCardText(order(json))).toMatchObject({ total, hasPrice });
   });
 
   it.each([

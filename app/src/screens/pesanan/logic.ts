@@ -1,7 +1,8 @@
-import { formatDateTime, formatRupiah } from '../../core/format';
+import { formatDateTime } from '../../core/format';
 import type { OrderListType } from '../../data/order_api';
 import type { OrderModel } from '../../models/order_model';
 import type { IconName } from '../../widgets/buttons';
+import { orderTotalText } from '../../widgets/order_total_text';
 
 export type OrderListPage = { type: OrderListType; label: 'Aktif' | 'Riwayat' };
 
@@ -39,6 +40,8 @@ export type OrderCardText = {
   reference: string;
   when: string;
   total: string;
+  // False while a lump-sum order waits for offers: the total is then words, not an amount.
+  hasPrice: boolean;
 };
 
 export function orderCardText(order: OrderModel): OrderCardText {
@@ -48,6 +51,7 @@ export function orderCardText(order: OrderModel): OrderCardText {
     serviceName: name === undefined || name.trim() === '' ? 'Layanan' : name,
     reference: reference === undefined || reference.trim() === '' ? `#${order.id}` : reference,
     when: formatDateTime(order.scheduledAt ?? order.createdAt),
-    total: formatRupiah(order.totalAmount),
+    total: orderTotalText(order),
+    hasPrice: !order.isAwaitingPrice,
   };
 }

@@ -6,7 +6,7 @@ import { openScreen } from '../../app/screen_result';
 import { useStackNavigation } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
-import { sora } from '../../core/theme/fonts';
+import { inter, sora } from '../../core/theme/fonts';
 import { useScreenContext } from '../../core/ui_helpers';
 import type { OrderModel } from '../../models/order_model';
 import { AppCard } from '../../widgets/app_card';
@@ -43,15 +43,16 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
         >
           <AppIcon name="receipt-long" size={24} color={AppColors.primary} />
         </LinearGradient>
-        <View style={styles.titles}>
-          <Text numberOfLines={1} style={styles.name}>
-            {text.serviceName}
-          </Text>
-          <Text numberOfLines={1} style={styles.reference}>
-            {text.reference}
-          </Text>
+        {/* The chip sits beside the titles while both fit, and moves under them when they do not. */}
+        <View style={styles.heading}>
+          <View style={styles.titles}>
+            <Text numberOfLines={2} style={styles.name}>
+              {text.serviceName}
+            </Text>
+            <Text style={styles.reference}>{text.reference}</Text>
+          </View>
+          <StatusChip status={order.status} label={order.statusLabel} />
         </View>
-        <StatusChip status={order.status} label={order.statusLabel} />
       </View>
       <View style={styles.divider} />
       <View style={styles.bottom}>
@@ -61,7 +62,12 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
         </Text>
         <View style={styles.total}>
           <Text style={styles.totalLabel}>Total</Text>
-          <Text style={styles.totalValue}>{text.total}</Text>
+          <Text
+            style={text.hasPrice ? styles.totalValue : styles.totalPending}
+            testID={`order-total-${order.id}`}
+          >
+            {text.total}
+          </Text>
         </View>
       </View>
     </AppCard>
@@ -70,14 +76,27 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  heading: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: 8,
+  },
   icon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, minWidth: 0, gap: 2 },
+  titles: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: 2 },
   name: AppTypography.textTheme.titleSmall,
   reference: { ...AppTypography.textTheme.bodySmall, fontSize: 12 },
   divider: { height: 1, backgroundColor: AppColors.border, marginVertical: 12 },
-  bottom: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  when: { ...AppTypography.textTheme.bodySmall, flex: 1, minWidth: 0 },
-  total: { alignItems: 'flex-end' },
+  bottom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  when: { ...AppTypography.textTheme.bodySmall, flexGrow: 1, flexShrink: 1, minWidth: 0 },
+  total: { alignItems: 'flex-end', marginLeft: 'auto' },
   totalLabel: { ...AppTypography.textTheme.bodySmall, fontSize: 11.5 },
   totalValue: { fontFamily: sora(700), fontSize: 15, lineHeight: 20, color: AppColors.primary },
+  totalPending: {
+    ...AppTypography.textTheme.bodySmall,
+    fontFamily: inter(600),
+    color: AppColors.text,
+  },
 });
