@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime, formatRupiah } from '../../core/format';
+import { formatDateTime } from '../../core/format';
 import { AppColors } from '../../core/theme/app_colors';
 import { withOpacity } from '../../core/theme/app_theme';
 import { AppTypography } from '../../core/theme/app_typography';
@@ -9,6 +9,7 @@ import { inter } from '../../core/theme/fonts';
 import type { OrderModel } from '../../models/order_model';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppCard } from '../../widgets/app_card';
+import { orderTotalText } from '../../widgets/order_total_text';
 import { PartnerAvatar } from '../../widgets/partner_avatar';
 import { SectionHeader } from '../../widgets/section_header';
 import { StatusChip } from '../../widgets/status_chip';
@@ -39,7 +40,7 @@ export function HeaderCard({ order }: { order: OrderModel }): ReactElement {
   return (
     <AppCard padding={20} testID="order-header">
       <StatusChip status={order.status} label={order.statusLabel} isLarge />
-      <Text accessibilityRole="header" style={[t.titleLarge, styles.serviceName]}>
+      <Text accessibilityRole="header" aria-level={2} style={[t.titleLarge, styles.serviceName]}>
         {serviceName}
       </Text>
       <View style={styles.referenceRow}>
@@ -154,7 +155,7 @@ export function PriceCard({ order }: { order: OrderModel }): ReactElement {
       <View style={styles.totalRow}>
         <Text style={t.titleMedium}>Total</Text>
         <Text testID="order-total" style={[t.titleLarge, styles.total]}>
-          {formatRupiah(order.totalAmount)}
+          {orderTotalText(order)}
         </Text>
       </View>
     </Section>
@@ -215,8 +216,14 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginBottom: 8 },
   muted: { color: AppColors.muted },
   ink: { color: AppColors.ink },
-  totalRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  total: { color: AppColors.primary },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    gap: 12,
+  },
+  // Wraps rather than pushing past the card when "Menunggu penawaran" meets a narrow phone.
+  total: { color: AppColors.primary, flexShrink: 1, textAlign: 'right' },
   ctaRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   ctaIcon: {
     width: 44,

@@ -127,6 +127,23 @@ describe('showing an order', () => {
     expect(screen.getByLabelText('Detail pesanan')).toBeTruthy();
   });
 
+  test.each<[string, string, Record<string, unknown>]>([
+    [
+      'a lump-sum order still taking offers',
+      'Menunggu penawaran',
+      { order_type: 'borongan', is_bidding: true, base_amount: 0, total_amount: 0 },
+    ],
+    [
+      'a lump-sum order with an accepted offer',
+      'Rp 2.400.000',
+      { order_type: 'borongan', is_bidding: true, quoted_amount: 2400000, total_amount: 2400000 },
+    ],
+    ['a call-out order', 'Rp 0', { total_amount: 0 }],
+  ])('%s: the total reads %s', async (_case, total, fields) => {
+    await showOrder(fields);
+    expect(screen.getByTestId('order-total')).toHaveTextContent(total, { exact: true });
+  });
+
   test('a failed load offers a retry that reads the order again', async () => {
     answerReads(refusal(500, 'Server sedang sibuk.'), envelope(order()));
     renderStack(session, {
