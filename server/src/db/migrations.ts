@@ -224,4 +224,39 @@ export const migrations: readonly string[] = [
       WHERE user_id = NEW.user_id;
   END;
   `,
+  `
+  -- The orders tab's two lists, active and history (src/domain/orders.ts): a filtered page walks
+  -- this index (the expression is spelled exactly as the query spells it), and each list's
+  -- total is one row of order_counts, kept by these triggers inside every writing transaction.
+  CREATE INDEX orders_by_customer_list
+    ON orders (customer_id, (status IN ('selesai', 'dibatalkan')), id);
+  CREATE TABLE order_counts (
+    customer_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    is_finished INTEGER NOT NULL,
+    n INTEGER NOT NULL,
+    PRIMARY KEY (customer_id, is_finished)
+  ) WITHOUT ROWID;
+  INSERT INTO order_counts (customer_id, is_finished, n)
+    SELECT customer_id, (status IN ('selesai', 'dibatalkan')), COUNT(*) FROM orders
+    GROUP BY customer_id, (status IN ('selesai', 'dibatalkan'));
+  CREATE TRIGGER order_counted AFTER INSERT ON orders BEGIN
+    INSERT INTO order_counts (customer_id, is_finished, n)
+      VALUES (NEW.customer_id, (NEW.status IN ('selesai', 'dibatalkan')), 1)
+      ON CONFLICT (customer_id, is_finished) DO UPDATE SET n = n + 1;
+  END;
+  CREATE TRIGGER order_uncounted AFTER DELETE ON orders BEGIN
+    UPDATE order_counts SET n = n - 1
+      WHERE customer_id = OLD.customer_id AND is_finished = (OLD.status IN ('selesai', 'dibatalkan'));
+  END;
+  CREATE TRIGGER order_recounted AFTER UPDATE OF status, customer_id ON orders
+    WHEN OLD.customer_id <> NEW.customer_id
+      OR (OLD.status IN ('selesai', 'dibatalkan')) <> (NEW.status IN ('selesai', 'dibatalkan'))
+  BEGIN
+    UPDATE order_counts SET n = n - 1
+      WHERE customer_id = OLD.customer_id AND is_finished = (OLD.status IN ('selesai', 'dibatalkan'));
+    INSERT INTO order_counts (customer_id, is_finished, n)
+      VALUES (NEW.customer_id, (NEW.status IN ('selesai', 'dibatalkan')), 1)
+      ON CONFLICT (customer_id, is_finished) DO UPDATE SET n = n + 1;
+  END;
+  `,
 ];

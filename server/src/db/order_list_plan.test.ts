@@ -13,14 +13,34 @@ describe('orders list query', () => {
     fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
-  for (const type of ['active', 'history', undefined] as const) {
-    it(`reads the ${type ?? 'whole'} list newest first from the index, without sorting`, () => {
+  const plans: { type: 'active' | 'history' | undefined; index: RegExp }[] = [
+    {
+      type: 'active',
+      index: /SEARCH orders USING INDEX orders_by_customer_list \(customer_id=\? AND <expr>=\?\)/,
+    },
+    {
+      type: 'history',
+      index: /SEARCH orders USING INDEX orders_by_customer_list \(customer_id=\? AND <expr>=\?\)/,
+    },
+    { type: undefined, index: /SEARCH orders USING INDEX orders_by_customer \(customer_id=\?\)/ },
+  ];
+  for (const { type, index } of plans) {
+    const sql = orderListSql(type);
+    it(`reads the ${type ?? 'whole'} list newest first from its index, without sorting`, () => {
       const plan = db
-        .prepare(`EXPLAIN QUERY PLAN ${orderListSql(type).page}`)
-        .all({ customer: 1, finished: '[]', limit: 20, offset: 0 }) as { detail: string }[];
+        .prepare(`EXPLAIN QUERY PLAN ${sql.page}`)
+        .all({ customer: 1, limit: 20, offset: 0 }) as { detail: string }[];
       const steps = plan.map((step) => step.detail).join('\n');
-      assert.match(steps, /SEARCH orders USING INDEX orders_by_customer \(customer_id=\?\)/);
+      assert.match(steps, index);
       assert.doesNotMatch(steps, /TEMP B-TREE/);
+    });
+    it(`counts the ${type ?? 'whole'} list from order_counts, not from the orders`, () => {
+      const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql.count}`).all({ customer: 1 }) as {
+        detail: string;
+      }[];
+      const steps = plan.map((step) => step.detail).join('\n');
+      assert.match(steps, /order_counts/);
+      assert.doesNotMatch(steps, /\borders\b/);
     });
   }
 });

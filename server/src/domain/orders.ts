@@ -169,18 +169,27 @@ export function createOrder(ctx: Ctx, customerId: number, body: unknown, baseUrl
 
 export type OrderListType = 'active' | 'history' | undefined;
 
+// "Finished" as the index orders_by_customer_list and the order_counts triggers spell it; the
+// planner uses that index only for this exact expression.
+export const FINISHED_SQL = `(status IN (${FINISHED_STATUSES.map((status) => `'${status}'`).join(', ')}))`;
+
 // The count and the page of one customer's list, newest first by id (ids follow creation, the
-// clock may step back); the page walks orders_by_customer in order.
+// clock may step back). A filtered page walks orders_by_customer_list, the whole list
+// orders_by_customer; the count is one or two rows of order_counts, kept by triggers in the
+// transaction of every change, so both cost the same at 20 orders or 5,000.
 export function orderListSql(type: OrderListType): { count: string; page: string } {
-  const filter =
-    type === 'active'
-      ? 'AND status NOT IN (SELECT value FROM json_each(:finished))'
-      : type === 'history'
-        ? 'AND status IN (SELECT value FROM json_each(:finished))'
-        : '';
+  const isFinished = type === 'history' ? 1 : 0;
+  if (type === undefined) {
+    return {
+      count: 'SELECT COALESCE(SUM(n), 0) AS n FROM order_counts WHERE customer_id = :customer',
+      page: `SELECT * FROM orders WHERE customer_id = :customer
+       ORDER BY id DESC LIMIT :limit OFFSET :offset`,
+    };
+  }
   return {
-    count: `SELECT COUNT(*) AS n FROM orders WHERE customer_id = :customer ${filter}`,
-    page: `SELECT * FROM orders WHERE customer_id = :customer ${filter}
+    count: `SELECT COALESCE(SUM(n), 0) AS n FROM order_counts
+       WHERE customer_id = :customer AND is_finished = ${isFinished}`,
+    page: `SELECT * FROM orders WHERE customer_id = :customer AND ${FINISHED_SQL} = ${isFinished}
        ORDER BY id DESC LIMIT :limit OFFSET :offset`,
   };
 }
@@ -193,11 +202,12 @@ export function listOrders(
   baseUrl: string,
 ) {
   const sql = orderListSql(type);
-  const params = { customer: customerId, finished: JSON.stringify(FINISHED_STATUSES) };
-  const total = (ctx.db.prepare(sql.count).get(params) as { n: number }).n;
-  const rows = ctx.db
-    .prepare(sql.page)
-    .all({ ...params, limit: page.perPage, offset: (page.page - 1) * page.perPage }) as OrderRow[];
+  const total = (ctx.db.prepare(sql.count).get({ customer: customerId }) as { n: number }).n;
+  const rows = ctx.db.prepare(sql.page).all({
+    customer: customerId,
+    limit: page.perPage,
+    offset: (page.page - 1) * page.perPage,
+  }) as OrderRow[];
   return { items: rows.map((row) => orderJson(ctx, row, baseUrl)), meta: pageMeta(page, total) };
 }
 
