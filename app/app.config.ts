@@ -37,7 +37,8 @@ const config: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    // Secure-store values restored on another device cannot be decrypted there.
+    // Secure-store values restored on another device cannot be decrypted there. This covers cloud
+    // backup only; device-to-device transfer is ruled out by the data extraction rules plugin.
     allowBackup: false,
   },
   web: {
@@ -45,7 +46,11 @@ const config: ExpoConfig = {
     output: 'single',
     favicon: './assets/icon/favicon.png',
   },
-  plugins: ['./plugins/with_network_security', './plugins/with_release_signing'],
+  plugins: [
+    './plugins/with_network_security',
+    './plugins/with_release_signing',
+    './plugins/with_data_extraction_rules',
+  ],
   extra: {
     apiUrl,
     pinnedRootPem,

@@ -1,4 +1,4 @@
-/* global beforeAll, afterAll, describe, test, expect */
+/* global beforeAll, afterAll, describe, test, expect, jest */
 // Runs a real `expo prebuild` for Android into a scratch copy of the app and reads what it wrote.
 const { execFileSync } = require('node:child_process');
 const crypto = require('node:crypto');
@@ -7,6 +7,15 @@ const path = require('node:path');
 const { XML } = require('expo/config-plugins');
 
 const appRoot = path.join(__dirname, '..');
+
+// The payment page's web view, drawn with each build's backend address: its props are read here.
+let mockWebViewProps;
+jest.mock('react-native-webview', () => ({
+  WebView: (props) => {
+    mockWebViewProps = props;
+    return null;
+  },
+}));
 // The SDK 56 bare template (react-native 0.85.3); expo 56.0.23 itself bundles the SDK 57 one.
 const template = path.join(__dirname, 'android_template', 'expo-template-bare-minimum-56.0.9.tgz');
 const TEMPLATE_INTEGRITY =
@@ -136,6 +145,21 @@ describe.each([LOOPBACK_BUILD, HTTPS_BUILD])('an Android build against %s', (api
     ).toBe(true);
   });
 
+  test('the secure store stays out of device-to-device transfer and cloud backup', async () => {
+    const manifest = await XML.readXMLAsync({ path: main(apiUrl, 'AndroidManifest.xml') });
+    const application = manifest.manifest.application[0].$;
+    expect(application['android:dataExtractionRules']).toBe('@xml/data_extraction_rules');
+    const file = main(apiUrl, 'res', 'xml', 'data_extraction_rules.xml');
+    const rules = (await XML.readXMLAsync({ path: file }))['data-extraction-rules'];
+    for (const kind of ['device-transfer', 'cloud-backup']) {
+      const section = rules[kind][0];
+      expect(section.include).toBeUndefined();
+      expect(section.exclude.map((entry) => entry.$)).toEqual(
+        expect.arrayContaining([{ domain: 'sharedpref', path: 'SecureStore.xml' }]),
+      );
+    }
+  });
+
   test('release builds are signed with the upload key from the settings, never the debug key', () => {
     const gradle = fs.readFileSync(
       path.join(projects[apiUrl], 'android', 'app', 'build.gradle'),
@@ -174,4 +198,89 @@ test('the native project comes from the SDK 56 template', async () => {
   expect(activity['android:configChanges']).toBe(
     'keyboard|keyboardHidden|orientation|screenSize|screenLayout|uiMode|smallestScreenSize',
   );
+});
+
+// The payment web view of a build: https pages only, plain http only when the build's backend is
+// a loopback http host; no cookies of other sites.
+function drawWebView(apiUrl, url, decide) {
+  const { resolveApiBaseUrl } = jest.requireActual('../src/core/config');
+  const base = resolveApiBaseUrl(apiUrl, undefined);
+  let WebPageView;
+  jest.isolateModules(() => {
+    jest.doMock('../src/core/config', () => ({ apiBaseUrl: () => base }));
+    ({ WebPageView } = require('../src/platform/web_page_view'));
+  });
+  const React = require('react');
+  const { render } = require('@testing-library/react-native');
+  mockWebViewProps = undefined;
+  render(
+    React.createElement(WebPageView, {
+      url,
+      onShouldStartLoad: decide,
+      onPageStarted: () => undefined,
+      onPageFinished: () => undefined,
+      accessibilityLabel: 'Halaman pembayaran',
+    }),
+  );
+  return mockWebViewProps;
+}
+
+const loads = (props, url) => props.onShouldStartLoadWithRequest({ url });
+
+describe.each([
+  [LOOPBACK_BUILD, { http: true }],
+  [HTTPS_BUILD, { http: false }],
+])('the payment web view of a build against %s', (apiUrl, { http }) => {
+  test('names https as the one origin of its pages, and http in a loopback build', () => {
+    const { resolveApiBaseUrl } = jest.requireActual('../src/core/config');
+    const { webViewPolicy } = require('../src/platform/web_page_view_policy');
+    expect(webViewPolicy(resolveApiBaseUrl(apiUrl, undefined)).inViewOrigins).toEqual(
+      http ? ['https://*', 'http://*'] : ['https://*'],
+    );
+  });
+
+  test('loads https pages, plain http pages only in a loopback build, the first page included', () => {
+    const props = drawWebView(apiUrl, 'https://bayar.zevopay.example/bill/1', () => true);
+    expect(props.source).toEqual({ uri: 'https://bayar.zevopay.example/bill/1' });
+    expect(loads(props, 'https://bayar.zevopay.example/bill/1/3ds')).toBe(true);
+    expect(loads(props, 'http://bayar.zevopay.example/bill/1')).toBe(http);
+    expect(loads(props, 'http://10.0.2.2:8080/payment/bill/abc')).toBe(http);
+    const first = drawWebView(apiUrl, 'http://10.0.2.2:8080/payment/bill/abc', () => true);
+    expect(first.source).toEqual({
+      uri: http ? 'http://10.0.2.2:8080/payment/bill/abc' : 'about:blank',
+    });
+  });
+
+  test("leaves every other address to the screen's decision, and never loads one it refuses", () => {
+    const asked = [];
+    const props = drawWebView(apiUrl, 'https://bayar.zevopay.example/bill/1', (address) => {
+      asked.push(address);
+      return address === 'about:blank';
+    });
+    expect(props.originWhitelist).toEqual(['*']);
+    expect(loads(props, 'zevopay://bayar?tref=1')).toBe(false);
+    expect(loads(props, 'intent://scan#Intent;end')).toBe(false);
+    expect(loads(props, 'about:blank')).toBe(true);
+    expect(loads(props, 'https://bayar.zevopay.example/payment/finish?x=1')).toBe(false);
+    expect(asked).toEqual([
+      'zevopay://bayar?tref=1',
+      'intent://scan#Intent;end',
+      'about:blank',
+      'https://bayar.zevopay.example/payment/finish?x=1',
+    ]);
+  });
+
+  test('keeps third-party cookies, file access, mixed content and extra windows off', () => {
+    const props = drawWebView(apiUrl, 'https://bayar.zevopay.example/bill/1', () => true);
+    expect(props).toMatchObject({
+      thirdPartyCookiesEnabled: false,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      mixedContentMode: 'never',
+      setSupportMultipleWindows: false,
+    });
+    expect(props.onMessage).toBeUndefined();
+    expect(props.injectedJavaScript).toBeUndefined();
+  });
 });

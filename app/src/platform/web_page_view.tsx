@@ -1,10 +1,15 @@
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { buildWebViewPolicy, isWebAddress, loadsInView } from './web_page_view_policy';
 import type { WebPageViewComponent } from './web_page_view_types';
 
-// Scripts on, file access off, one window; every address the page goes to, whatever its scheme,
-// comes to `onShouldStartLoad` (the view's own hand-off of other schemes is turned off with '*').
+const policy = buildWebViewPolicy();
+
+// Scripts on, file access off, one window, no bridge, no cookies of other sites. Every address
+// the page goes to, whatever its scheme, comes to `onShouldStartLoad` (the view's own hand-off of
+// other schemes is turned off with '*'); of web addresses only the policy's origins (https, and
+// http in a loopback build) ever load, the first page included.
 export const WebPageView: WebPageViewComponent = ({
   url,
   onShouldStartLoad,
@@ -16,10 +21,11 @@ export const WebPageView: WebPageViewComponent = ({
   <WebView
     testID={testID}
     accessibilityLabel={accessibilityLabel}
-    source={{ uri: url }}
+    source={{ uri: loadsInView(url, policy) ? url : 'about:blank' }}
     originWhitelist={['*']}
     javaScriptEnabled
     domStorageEnabled
+    thirdPartyCookiesEnabled={policy.thirdPartyCookiesEnabled}
     allowFileAccess={false}
     allowFileAccessFromFileURLs={false}
     allowUniversalAccessFromFileURLs={false}
@@ -27,7 +33,10 @@ export const WebPageView: WebPageViewComponent = ({
     setSupportMultipleWindows={false}
     style={styles.page}
     containerStyle={styles.page}
-    onShouldStartLoadWithRequest={(request) => onShouldStartLoad(request.url)}
+    onShouldStartLoadWithRequest={(request) => {
+      const wantsIt = onShouldStartLoad(request.url);
+      return wantsIt && (!isWebAddress(request.url) || loadsInView(request.url, policy));
+    }}
     onLoadStart={(event) => onPageStarted(event.nativeEvent.url)}
     onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}
   />
