@@ -10,6 +10,7 @@ import {
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
+import { spaceKeyProps } from './key_props';
 
 export type BorderSide = { width: number; color: string };
 export type Insets = Pick<
@@ -80,6 +81,7 @@ export function AppCard({
         accessibilityLabel={accessibilityLabel}
         aria-checked={isChecked}
         onPress={onPress}
+        {...spaceKeyProps(isChecked === undefined ? undefined : onPress)}
         android_ripple={{ color: AppColors.primarySoft }}
         style={({ pressed }) => [styles.clip, paddingStyle(padding), pressed && styles.pressed]}
       >

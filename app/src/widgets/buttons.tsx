@@ -4,6 +4,7 @@ import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from '
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
 import { AppIcon, type IconName } from './app_icon';
+import { useBusyPress } from './use_busy_press';
 
 export type { IconName } from './app_icon';
 
@@ -37,6 +38,7 @@ export function PrimaryButton({
 }: PrimaryButtonProps): ReactElement {
   const [isPressed, setPressed] = useState(false);
   const isDisabled = onPress === undefined || isBusy;
+  const busyPress = useBusyPress({ onPress, isBusy });
   const target = pressScale(isPressed, isDisabled);
   const scale = useRef(new Animated.Value(target)).current;
 
@@ -73,10 +75,7 @@ export function PrimaryButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityLabel={isBusy && busyLabel !== undefined ? `${label}, ${busyLabel}` : label}
-        aria-disabled={isDisabled}
-        aria-busy={isBusy}
-        disabled={isDisabled}
-        onPress={onPress}
+        {...busyPress}
         android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
         style={[
           theme.primaryButton.container,

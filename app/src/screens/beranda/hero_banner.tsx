@@ -36,7 +36,7 @@ export function HeroBanner({ onExplore }: { onExplore: () => void }): ReactEleme
           <AppIcon name="verified" size={12} color={AppColors.white} />
           <Text style={styles.badgeText}>TERPERCAYA & BERJAMINAN</Text>
         </View>
-        <Text accessibilityRole="header" style={styles.headline}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.headline}>
           {'Tukang tepercaya untuk\nrumah Anda'}
         </Text>
         <Text style={styles.line}>Pesan sekali ketuk, dikerjakan profesional.</Text>

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { AppIcon } from '../../widgets/app_icon';
+import { useBusyPress } from '../../widgets/use_busy_press';
 import { growingFieldStyle } from './growing_field';
 import { sendKeyProps } from './submit_keys';
 
@@ -35,13 +36,13 @@ function RoundButton({
   style: object;
   children: ReactElement;
 }): ReactElement {
+  // Busy while a message is sent: the focus stays on the button that sent it.
+  const press = useBusyPress({ onPress, isBusy: isDisabled });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={isDisabled}
-      disabled={isDisabled}
-      onPress={onPress}
+      {...press}
       style={({ pressed }) => [styles.round, style, pressed && styles.pressed]}
     >
       {children}
