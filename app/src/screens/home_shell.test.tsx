@@ -74,3 +74,29 @@ test('after signing out and in again, a new shell opens on the first tab', async
   expect(await screen.findByRole('tab', { name: 'Beranda', selected: true })).toBeTruthy();
   await settled(session);
 });
+
+test('the hidden tabs stay mounted but out of TalkBack’s reach; the tab bar is the main menu', async () => {
+  const hiding = () =>
+    tabNames.map(
+      (name) =>
+        screen.getByTestId(`tab-scene-${name}`, { includeHiddenElements: true }).props
+          .importantForAccessibility,
+    );
+  expect(hiding()).toEqual([
+    'auto',
+    'no-hide-descendants',
+    'no-hide-descendants',
+    'no-hide-descendants',
+  ]);
+  fireEvent.press(screen.getByRole('tab', { name: 'Akun' }));
+  expect(hiding()).toEqual([
+    'no-hide-descendants',
+    'no-hide-descendants',
+    'no-hide-descendants',
+    'auto',
+  ]);
+  // Screen readers' heading keys land on the tab's title, which the tab itself does not draw.
+  expect(screen.getByRole('heading', { name: 'Akun' })).toBeTruthy();
+  expect(screen.getByLabelText('Menu utama').props.role).toBe('navigation');
+  await settled(session);
+});

@@ -7,7 +7,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import { useCallback, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,9 @@ import { AppTheme } from '../core/theme/app_theme';
 import { inter } from '../core/theme/fonts';
 import { useMessageBarClearance } from '../core/ui_helpers';
 import { AppIcon, type IconName } from '../widgets/app_icon';
+import { InertWhenHidden } from '../widgets/inert_when_hidden';
+import { HiddenScreenHeading } from '../widgets/screen_heading';
+import { useRovingGroup, type RovingItemProps } from '../widgets/use_roving_group';
 import { AkunScreen } from './akun';
 import { BerandaScreen } from './beranda';
 import { ChatListScreen } from './chat_list';
@@ -26,42 +29,67 @@ import { useUnreadCountReading } from './unread_count_reading';
 
 type TabName = keyof HomeTabParamList;
 
-type Tab = { name: TabName; icon: IconName; selectedIcon: IconName; screen: ComponentType };
+type Tab = {
+  name: TabName;
+  // The page title, and the screen's heading where the tab draws none of its own.
+  title: string;
+  hasOwnHeading: boolean;
+  icon: IconName;
+  selectedIcon: IconName;
+  screen: ComponentType;
+};
 
 // The tab's name is its label.
 const tabs: readonly Tab[] = [
   {
     name: 'Beranda',
+    title: 'Beranda',
+    hasOwnHeading: false,
     icon: 'home-outline',
     selectedIcon: 'home-filled',
     screen: BerandaScreen,
   },
   {
     name: 'Pesanan',
+    title: 'Pesanan Saya',
+    hasOwnHeading: true,
     icon: 'receipt-long-outline',
     selectedIcon: 'receipt-long',
     screen: PesananScreen,
   },
   {
     name: 'Chat',
+    title: 'Chat',
+    hasOwnHeading: true,
     icon: 'chat-bubble-outline',
     selectedIcon: 'chat-bubble',
     screen: ChatListScreen,
   },
-  { name: 'Akun', icon: 'person-outline', selectedIcon: 'person', screen: AkunScreen },
+  {
+    name: 'Akun',
+    title: 'Akun',
+    hasOwnHeading: false,
+    icon: 'person-outline',
+    selectedIcon: 'person',
+    screen: AkunScreen,
+  },
 ];
 
 const BAR_HEIGHT = 66;
 
-type TabButtonProps = { tab: Tab; isSelected: boolean; onPress: () => void };
+type TabButtonProps = {
+  tab: Tab;
+  isSelected: boolean;
+  onPress: () => void;
+  groupItem: RovingItemProps;
+};
 
-function TabButton({ tab, isSelected, onPress }: TabButtonProps): ReactElement {
+function TabButton({ tab, isSelected, onPress, groupItem }: TabButtonProps): ReactElement {
   const color = isSelected ? AppColors.primary : AppColors.muted;
   return (
     <Pressable
-      accessibilityRole="tab"
+      {...groupItem}
       accessibilityLabel={tab.name}
-      aria-selected={isSelected}
       onPress={onPress}
       style={styles.tab}
       testID={`tab-${tab.name}`}
@@ -74,32 +102,74 @@ function TabButton({ tab, isSelected, onPress }: TabButtonProps): ReactElement {
   );
 }
 
+// The main menu: a landmark of its own beside each tab's main content, its tabs one Tab stop.
 function HomeTabBar({ state, navigation }: BottomTabBarProps): ReactElement {
   const insets = useSafeAreaInsets();
   const selected = state.routes[state.index]?.name;
+  const open = useCallback(
+    (name: TabName) => {
+      // Tapping the selected tab does nothing: no reload, no scroll to the top.
+      if (name !== selected) navigation.navigate(name);
+    },
+    [navigation, selected],
+  );
+  const groupItem = useRovingGroup({
+    role: 'tab',
+    count: tabs.length,
+    selected: tabs.findIndex((tab) => tab.name === selected),
+    onSelect: (index) => {
+      const tab = tabs[index];
+      if (tab !== undefined) open(tab.name);
+    },
+    orientation: 'horizontal',
+  });
   return (
     <View
-      accessibilityRole="tablist"
+      role="navigation"
+      aria-label="Menu utama"
       style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}
     >
-      {tabs.map((tab) => (
-        <TabButton
-          key={tab.name}
-          tab={tab}
-          isSelected={tab.name === selected}
-          // Tapping the selected tab does nothing: no reload, no scroll to the top.
-          onPress={() => {
-            if (tab.name !== selected) navigation.navigate(tab.name);
-          }}
-        />
-      ))}
+      <View accessibilityRole="tablist" style={styles.tabList}>
+        {tabs.map((tab, index) => (
+          <TabButton
+            key={tab.name}
+            tab={tab}
+            isSelected={tab.name === selected}
+            onPress={() => open(tab.name)}
+            groupItem={groupItem(index, () => open(tab.name))}
+          />
+        ))}
+      </View>
     </View>
   );
+}
+
+// A tab's content: the page's main landmark while shown, inert while another tab is.
+function TabScene({ tab, children }: { tab: Tab; children: ReactNode }): ReactElement {
+  const isShown = useIsFocused();
+  return (
+    <InertWhenHidden isHidden={!isShown} testID={`tab-scene-${tab.name}`}>
+      <View role="main" style={styles.scene}>
+        {tab.hasOwnHeading ? null : <HiddenScreenHeading title={tab.title} />}
+        {children}
+      </View>
+    </InertWhenHidden>
+  );
+}
+
+function tabNamed(name: string): Tab {
+  const tab = tabs.find((candidate) => candidate.name === name);
+  if (tab === undefined) throw new Error(`No tab '${name}'`);
+  return tab;
 }
 
 const Tabs = createBottomTabNavigator<HomeTabParamList>();
 
 const renderTabBar = (props: BottomTabBarProps) => <HomeTabBar {...props} />;
+
+const renderTabScene = ({ route, children }: { route: { name: string }; children: ReactNode }) => (
+  <TabScene tab={tabNamed(route.name)}>{children}</TabScene>
+);
 
 // The unread count is read by the shell rather than by the bell, so that it follows while any tab
 // is shown; held apart from the tabs, so that a new count redraws the bell alone.
@@ -124,6 +194,7 @@ export function HomeShell(): ReactElement {
           // Switching tabs is not a step back: back leaves the shell, as before tabs had a navigator.
           backBehavior="none"
           tabBar={renderTabBar}
+          screenLayout={renderTabScene}
           screenOptions={{
             headerShown: false,
             lazy: false,
@@ -131,7 +202,12 @@ export function HomeShell(): ReactElement {
           }}
         >
           {tabs.map((tab) => (
-            <Tabs.Screen key={tab.name} name={tab.name} component={tab.screen} />
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              component={tab.screen}
+              options={{ title: tab.title }}
+            />
           ))}
         </Tabs.Navigator>
       </UnreadCountReader>
@@ -148,6 +224,8 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.border,
     boxShadow: [{ color: 'rgba(11,23,39,0.05)', offsetX: 0, offsetY: -4, blurRadius: 16 }],
   },
+  tabList: { flex: 1, flexDirection: 'row' },
+  scene: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 },
   indicator: {
     width: 60,

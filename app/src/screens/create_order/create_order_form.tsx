@@ -1,4 +1,4 @@
-import { Fragment, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -39,15 +39,15 @@ import {
   priceLine,
   scheduleLimits,
   summaryServiceText,
-  togglePackage,
   totalLine,
 } from './logic';
-import { PackageOption } from './package_option';
+import { PackageGroup } from './package_group';
 import { PriceSummary } from './price_summary';
 import { ScheduleField } from './schedule_field';
 import { ServiceSummary } from './service_summary';
 import { SubmitBar } from './submit_bar';
 import { AppIcon } from '../../widgets/app_icon';
+import { useBusyPress } from '../../widgets/use_busy_press';
 
 const SUCCESS_GREEN = '#16A34A';
 
@@ -55,14 +55,12 @@ type GpsButtonProps = { isLocating: boolean; onPress: () => void };
 
 function GpsButton({ isLocating, onPress }: GpsButtonProps): ReactElement {
   const label = isLocating ? 'Mengambil lokasi…' : 'Gunakan lokasi saya (GPS)';
+  const press = useBusyPress({ onPress, isBusy: isLocating });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-disabled={isLocating}
-      aria-busy={isLocating}
-      disabled={isLocating}
-      onPress={onPress}
+      {...press}
       style={({ pressed }) => [
         styles.gps,
         pressed && styles.gpsPressed,
@@ -173,20 +171,7 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
         {service.packages.length === 0 ? null : (
           <View style={styles.section}>
             <SectionHeader title="Pilih Paket" />
-            <View style={styles.packages} accessibilityRole="radiogroup">
-              {service.packages.map((item, index) => (
-                <Fragment key={item.id}>
-                  {appFadeSlide(
-                    <PackageOption
-                      item={item}
-                      isSelected={selected?.id === item.id}
-                      onPress={() => setSelected((current) => togglePackage(current, item))}
-                    />,
-                    60 + 50 * index,
-                  )}
-                </Fragment>
-              ))}
-            </View>
+            <PackageGroup packages={service.packages} selected={selected} onChange={setSelected} />
           </View>
         )}
         <View style={styles.section}>
@@ -265,7 +250,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   scroll: { padding: 16, paddingBottom: 28, gap: 20 },
   section: { gap: 10 },
-  packages: { gap: 8 },
   details: { gap: 16 },
   gps: {
     flexDirection: 'row',

@@ -7,23 +7,29 @@ import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import { SelectionMark } from '../../widgets/selection_mark';
+import type { RovingItemProps } from '../../widgets/use_roving_group';
 
 type PackageOptionProps = {
   item: ServicePackageModel;
   isSelected: boolean;
   onPress: () => void;
+  // Its role, checked state and keys as one radio of the package group.
+  groupItem: RovingItemProps;
 };
 
 // One package to choose; tapping the chosen one again clears the choice.
-export function PackageOption({ item, isSelected, onPress }: PackageOptionProps): ReactElement {
+export function PackageOption({
+  item,
+  isSelected,
+  onPress,
+  groupItem,
+}: PackageOptionProps): ReactElement {
   const description = item.description?.trim() ?? '';
   const price = formatRupiah(item.price);
   return (
     <Pressable
-      accessibilityRole="radio"
+      {...groupItem}
       accessibilityLabel={`${item.name}, ${price}`}
-      accessibilityState={{ checked: isSelected }}
-      aria-checked={isSelected}
       onPress={onPress}
       android_ripple={{ color: AppColors.primarySoft }}
       style={[styles.option, isSelected ? styles.selected : styles.plain]}

@@ -153,3 +153,16 @@ describe('welcome video', () => {
     expect(screen.queryByRole('button', { name: /suara|video/ })).toBeNull();
   });
 });
+
+test('only the slide in view is read by TalkBack; the others stay drawn beside it', async () => {
+  const shownSlides = () =>
+    screen
+      .getAllByTestId('onboarding-slide', { includeHiddenElements: true })
+      .map((slide) => slide.props.importantForAccessibility);
+  expect(shownSlides()).toEqual(['auto', 'no-hide-descendants', 'no-hide-descendants']);
+  expect(screen.queryByText('Aman & berjaminan')).toBeNull();
+  swipeTo(1);
+  expect(shownSlides()).toEqual(['no-hide-descendants', 'auto', 'no-hide-descendants']);
+  expect(screen.getByText('Aman & berjaminan')).toBeTruthy();
+  await settled(session);
+});

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { Entrance, easeOut } from '../../widgets/entrance';
+import { InertWhenHidden } from '../../widgets/inert_when_hidden';
 import { PhotoCard } from './photo_card';
 import type { Slide } from './slides';
 import { WelcomeVideo } from './welcome_video';
@@ -22,7 +23,8 @@ export function SlideView({ slide, width, height, isCurrent }: SlideViewProps): 
   const topHeight = (height * 5) / 8;
   const mediaSize = Math.max(0, Math.min(width - 48, topHeight - 32));
   return (
-    <View style={{ width, height }}>
+    // Only the slide in view is reachable; the others wait, alive, beside it.
+    <InertWhenHidden isHidden={!isCurrent} style={{ width, height }} testID="onboarding-slide">
       <View style={[styles.top, { height: topHeight }]}>
         {slide.hasVideo ? (
           isCurrent ? (
@@ -48,7 +50,7 @@ export function SlideView({ slide, width, height, isCurrent }: SlideViewProps): 
           <Text style={styles.body}>{slide.body}</Text>
         </Entrance>
       </View>
-    </View>
+    </InertWhenHidden>
   );
 }
 

@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';
+import { InertWhenHidden } from '../../widgets/inert_when_hidden';
 import { ORDER_LIST_PAGES } from './logic';
 import { OrderList } from './order_list';
 import { SegmentTabs } from './segment_tabs';
@@ -82,10 +83,17 @@ export function PesananScreen(): ReactElement {
           accessibilityLabel="Daftar pesanan"
           testID="orders-pager"
         >
-          {ORDER_LIST_PAGES.map(({ type, label }) => (
-            <View key={type} role="tabpanel" aria-label={label} style={size}>
-              <OrderList type={type} />
-            </View>
+          {ORDER_LIST_PAGES.map(({ type, label }, index) => (
+            <InertWhenHidden
+              key={type}
+              isHidden={index !== page}
+              style={size}
+              testID={`orders-page-${type}`}
+            >
+              <View role="tabpanel" aria-label={label} style={styles.pages}>
+                <OrderList type={type} />
+              </View>
+            </InertWhenHidden>
           ))}
         </ScrollView>
       </View>

@@ -5,7 +5,7 @@ jest.mock('../../platform/welcome_video', () =>
   jest.requireActual('../testing/fake_welcome_video'),
 );
 
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ordersChanged } from '../../core/live_signal';
 import { envelope, refusal, type Answer, type Received } from '../testing/backend';
@@ -14,6 +14,10 @@ import { renderStack, type StackRender } from '../testing/stack';
 import { HomeShell } from '../home_shell';
 import { RootGateScreen } from '../splash/root_gate';
 import { setHomeBuilder } from '../splash/home_builder';
+
+// Both pages load while one is shown; these tests read the one out of view too (it is hidden
+// from accessibility, see the pager's own test below).
+configure({ defaultIncludeHiddenElements: true });
 
 const running = [
   {
@@ -202,4 +206,20 @@ describe('after the app has changed an order', () => {
     expect(listRequests('active')).toHaveLength(2);
     expect(listRequests('history')).toHaveLength(2);
   });
+});
+
+test('the page out of view stays loaded but is hidden from TalkBack', async () => {
+  await openOrdersTab();
+  await activePage().findByText('Cuci AC Split');
+  fireEvent(screen.getByTestId('orders-pages'), 'layout', {
+    nativeEvent: { layout: { width: 390, height: 600 } },
+  });
+  const hiding = () =>
+    ['active', 'history'].map(
+      (type) => screen.getByTestId(`orders-page-${type}`).props.importantForAccessibility,
+    );
+  expect(hiding()).toEqual(['auto', 'no-hide-descendants']);
+  fireEvent.press(segment('Riwayat'));
+  expect(hiding()).toEqual(['no-hide-descendants', 'auto']);
+  await settled(session);
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { inter } from '../../core/theme/fonts';
+import { useRovingGroup } from '../../widgets/use_roving_group';
 import type { OrderListPage } from './logic';
 
 type SegmentTabsProps = {
@@ -11,8 +12,15 @@ type SegmentTabsProps = {
   onSelect: (index: number) => void;
 };
 
-// Two segments in a light track; the selected one is a white pill.
+// Two segments in a light track; the selected one is a white pill. One Tab stop, arrows switch.
 export function SegmentTabs({ pages, selected, onSelect }: SegmentTabsProps): ReactElement {
+  const groupItem = useRovingGroup({
+    role: 'tab',
+    count: pages.length,
+    selected,
+    onSelect,
+    orientation: 'horizontal',
+  });
   return (
     <View accessibilityRole="tablist" style={styles.track}>
       {pages.map((page, index) => {
@@ -20,10 +28,8 @@ export function SegmentTabs({ pages, selected, onSelect }: SegmentTabsProps): Re
         return (
           <Pressable
             key={page.type}
-            accessibilityRole="tab"
+            {...groupItem(index, () => onSelect(index))}
             accessibilityLabel={page.label}
-            accessibilityState={{ selected: isSelected }}
-            aria-selected={isSelected}
             onPress={() => onSelect(index)}
             style={[styles.segment, isSelected && styles.selected]}
             testID={`orders-tab-${page.type}`}
