@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+
+import { announce } from '../platform/announcer';
 import { AppColors } from './theme/app_colors';
 import { AppTheme } from './theme/app_theme';
 
@@ -73,14 +75,17 @@ export function MessageBarHost() {
     const timer = setTimeout(() => dismissMessageBar(bar.id), MESSAGE_BAR_DURATION_MS);
     return () => clearTimeout(timer);
   }, [bar]);
+  useEffect(() => {
+    if (bar !== undefined) announce(bar.message);
+  }, [bar]);
   if (bar === undefined) return null;
   return (
     <View testID="message-bar-area" style={[styles.overlay, { bottom: 24 + clearance }]}>
       <View
         key={bar.id}
         accessible
+        // The web speaks an alert as it is inserted; Android hears the announcement above instead.
         accessibilityRole="alert"
-        accessibilityLiveRegion="polite"
         testID={bar.isError ? 'message-bar-error' : 'message-bar'}
         style={[styles.bar, bar.isError ? styles.error : styles.normal]}
       >

@@ -1,9 +1,12 @@
+jest.mock('../platform/announcer', () => jest.requireActual('../platform/testing/fake_announcer'));
+
 import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ApiException } from './api/api_exception';
 import { MalformedResponseError } from './api/malformed_response';
 import { MESSAGE_BAR_DURATION_MS } from './message_bar';
+import { announcements, resetAnnouncements } from '../platform/testing/fake_announcer';
 import {
   MessageBarHost,
   msgFromError,
@@ -148,6 +151,32 @@ describe('message bars', () => {
     expect(bottomOffset()).toBe(90);
     rerender(app(false));
     expect(bottomOffset()).toBe(24);
+  });
+
+  test('each bar is announced once, when it shows, whatever redraws the host meanwhile', () => {
+    function TabBar() {
+      useMessageBarClearance(66);
+      return null;
+    }
+    const app = (hasTabBar: boolean) => (
+      <>
+        <MessageBarHost />
+        {hasTabBar && <TabBar />}
+      </>
+    );
+    const { rerender } = render(app(false));
+    resetAnnouncements();
+    act(() => {
+      showSnack(shown, 'Pertama');
+      showSnack(shown, 'Kedua', { error: true });
+    });
+    expect(announcements()).toEqual(['Pertama']);
+    rerender(app(true));
+    expect(announcements()).toEqual(['Pertama']);
+    act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS));
+    expect(announcements()).toEqual(['Pertama', 'Kedua']);
+    act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS));
+    expect(announcements()).toEqual(['Pertama', 'Kedua']);
   });
 
   test('a bar shown before the host mounts appears once it does', () => {
