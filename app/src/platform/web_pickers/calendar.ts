@@ -58,6 +58,24 @@ export function isSelectable(day: Date, { first, last }: DayRange): boolean {
   return time >= startOfDay(first).getTime() && time <= startOfDay(last).getTime();
 }
 
+// The nearest selectable day: first or last when the day lies outside them.
+export function clampDay(day: Date, { first, last }: DayRange): Date {
+  if (startOfDay(day) < startOfDay(first)) return first;
+  if (startOfDay(day) > startOfDay(last)) return last;
+  return day;
+}
+
+export function isInMonth(day: Date, { year, month }: Month): boolean {
+  return day.getFullYear() === year && day.getMonth() === month;
+}
+
+// The page's first selectable day, or none when the range does not reach the page.
+export function firstSelectableDay(page: Month, range: DayRange): Date | undefined {
+  return monthWeeks(page)
+    .flat()
+    .find((day): day is Date => day !== undefined && isSelectable(day, range));
+}
+
 export function canShowMonth(page: Month, { first, last }: DayRange): boolean {
   const index = monthIndex(page);
   return index >= monthIndex(monthOf(first)) && index <= monthIndex(monthOf(last));

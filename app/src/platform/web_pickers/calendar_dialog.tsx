@@ -1,4 +1,4 @@
-import { useState, type ReactElement } from 'react';
+import { useState, type ReactElement, type RefObject } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
@@ -6,6 +6,9 @@ import { inter } from '../../core/theme/fonts';
 import type { DateRequest } from '../date_time_picker';
 import {
   canShowMonth,
+  clampDay,
+  firstSelectableDay,
+  isInMonth,
   isSameDay,
   isSelectable,
   longDayName,
@@ -13,11 +16,12 @@ import {
   monthTitle,
   monthWeeks,
   shiftMonth,
-  startOfDay,
   WEEKDAY_SHORT,
   type Month,
 } from './calendar';
+import { dayAfterKey } from './calendar_keys';
 import { PickerFrame, pickerText } from './picker_frame';
+import { rovingKeyProps, useRovingFocus, type WebKeyProps } from './roving_group';
 import { AppIcon } from '../../widgets/app_icon';
 
 type CalendarDialogProps = {
@@ -30,12 +34,6 @@ function withTimeOf(day: Date, time: Date): Date {
   const result = new Date(day);
   result.setHours(time.getHours(), time.getMinutes(), time.getSeconds(), time.getMilliseconds());
   return result;
-}
-
-function clampToRange(day: Date, { first, last }: DateRequest): Date {
-  if (startOfDay(day) < startOfDay(first)) return first;
-  if (startOfDay(day) > startOfDay(last)) return last;
-  return day;
 }
 
 type MonthButtonProps = { direction: 'previous' | 'next'; isEnabled: boolean; onPress: () => void };
@@ -60,11 +58,29 @@ function MonthButton({ direction, isEnabled, onPress }: MonthButtonProps): React
   );
 }
 
-type DayCellProps = { day: Date; isSelected: boolean; isEnabled: boolean; onPress: () => void };
+type DayCellProps = {
+  day: Date;
+  isSelected: boolean;
+  isEnabled: boolean;
+  // The grid's one tab stop, which takes focus when the choice moves.
+  activeRef: RefObject<View | null> | undefined;
+  keys: WebKeyProps;
+  onPress: () => void;
+};
 
-function DayCell({ day, isSelected, isEnabled, onPress }: DayCellProps): ReactElement {
+function DayCell({
+  day,
+  isSelected,
+  isEnabled,
+  activeRef,
+  keys,
+  onPress,
+}: DayCellProps): ReactElement {
   return (
     <Pressable
+      ref={activeRef}
+      tabIndex={activeRef === undefined ? -1 : 0}
+      {...keys}
       accessibilityRole="radio"
       accessibilityLabel={longDayName(day)}
       aria-checked={isSelected}
@@ -88,19 +104,35 @@ function DayCell({ day, isSelected, isEnabled, onPress }: DayCellProps): ReactEl
   );
 }
 
-// A month page with the days outside first … last greyed out; OK answers the highlighted day.
+// A month page with the days outside first … last greyed out; OK or Enter answers the highlighted
+// day. The grid is one tab stop (the chosen day, or the page's first selectable one when the chosen
+// day is on another page), focused when the dialog opens; keys move the choice and turn the page.
 export function CalendarDialog({ request, onAnswer }: CalendarDialogProps): ReactElement {
-  const [selected, setSelected] = useState(() => clampToRange(request.initial, request));
+  const [selected, setSelected] = useState(() => clampDay(request.initial, request));
   const [page, setPage] = useState<Month>(() => monthOf(selected));
+  const { activeRef, requestFocus } = useRovingFocus(true);
   const previous = shiftMonth(page, -1);
   const next = shiftMonth(page, 1);
+  const activeDay = isInMonth(selected, page) ? selected : firstSelectableDay(page, request);
+  const confirm = () => onAnswer(withTimeOf(selected, request.initial));
+  const keysOf = (day: Date) =>
+    rovingKeyProps({
+      value: day,
+      target: (key, current) => dayAfterKey(key, current, request),
+      onMove: (target) => {
+        setSelected(target);
+        setPage(monthOf(target));
+        requestFocus();
+      },
+      onConfirm: confirm,
+    });
 
   return (
     <PickerFrame
       title="Pilih tanggal"
       headline={longDayName(selected)}
       onDismiss={() => onAnswer(undefined)}
-      onConfirm={() => onAnswer(withTimeOf(selected, request.initial))}
+      onConfirm={confirm}
       testID="date-picker"
     >
       <View style={styles.monthRow}>
@@ -137,6 +169,10 @@ export function CalendarDialog({ request, onAnswer }: CalendarDialogProps): Reac
                   day={day}
                   isSelected={isSameDay(day, selected)}
                   isEnabled={isSelectable(day, request)}
+                  activeRef={
+                    activeDay !== undefined && isSameDay(day, activeDay) ? activeRef : undefined
+                  }
+                  keys={keysOf(day)}
                   onPress={() => setSelected(day)}
                 />
               ),

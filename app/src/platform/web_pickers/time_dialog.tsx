@@ -4,12 +4,19 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '../../core/theme/app_colors';
 import { inter } from '../../core/theme/fonts';
 import type { TimeOfDay } from '../date_time_picker';
+import { valueAfterKey } from './column_keys';
 import { PickerFrame, pickerText } from './picker_frame';
+import { rovingKeyProps, useRovingFocus } from './roving_group';
 
 type TimeDialogProps = {
   initial: TimeOfDay;
   onAnswer: (time: TimeOfDay | undefined) => void;
 };
+
+// react-native-web writes a dataSet out as data-* attributes: the page's style then draws the
+// focus ring inside the value, where the scrolling column would clip one drawn outside.
+type WebDataProps = { dataSet: Record<string, string> };
+const insetFocusRing: WebDataProps = { dataSet: { focusRing: 'inset' } };
 
 const ITEM_HEIGHT = 44;
 const VISIBLE_ITEMS = 5;
@@ -27,12 +34,32 @@ type ColumnProps = {
   count: number;
   value: number;
   onChange: (value: number) => void;
+  onConfirm: () => void;
+  isFocusedAtStart: boolean;
 };
 
-// A scrolling column of values that opens with the chosen one in its middle row.
-function ValueColumn({ caption, count, value, onChange }: ColumnProps): ReactElement {
+// A scrolling column of values that opens with the chosen one in its middle row; one tab stop,
+// the chosen value, moved by the arrow, Home, End and page keys.
+function ValueColumn({
+  caption,
+  count,
+  value,
+  onChange,
+  onConfirm,
+  isFocusedAtStart,
+}: ColumnProps): ReactElement {
   const [initialValue] = useState(value);
   const list = useRef<ScrollView>(null);
+  const { activeRef, requestFocus } = useRovingFocus(isFocusedAtStart);
+  const keys = rovingKeyProps({
+    value,
+    target: (key, current) => valueAfterKey(key, current, count),
+    onMove: (next) => {
+      onChange(next);
+      requestFocus();
+    },
+    onConfirm,
+  });
   const offset = Math.max(0, (initialValue - Math.floor(VISIBLE_ITEMS / 2)) * ITEM_HEIGHT);
   return (
     <View style={styles.column}>
@@ -52,6 +79,10 @@ function ValueColumn({ caption, count, value, onChange }: ColumnProps): ReactEle
           return (
             <Pressable
               key={item}
+              ref={isSelected ? activeRef : undefined}
+              tabIndex={isSelected ? 0 : -1}
+              {...keys}
+              {...insetFocusRing}
               accessibilityRole="radio"
               accessibilityLabel={`${caption} ${twoDigits(item)}`}
               aria-checked={isSelected}
@@ -69,24 +100,40 @@ function ValueColumn({ caption, count, value, onChange }: ColumnProps): ReactEle
   );
 }
 
-// Hours and minutes on the 24-hour clock; OK answers the highlighted pair.
+// Hours and minutes on the 24-hour clock, opening with the hour focused; OK or Enter answers the
+// highlighted pair.
 export function TimeDialog({ initial, onAnswer }: TimeDialogProps): ReactElement {
   const [hour, setHour] = useState(initial.hour);
   const [minute, setMinute] = useState(initial.minute);
+  const confirm = () => onAnswer({ hour, minute });
   return (
     <PickerFrame
       title="Pilih jam"
       headline={clockText({ hour, minute })}
       onDismiss={() => onAnswer(undefined)}
-      onConfirm={() => onAnswer({ hour, minute })}
+      onConfirm={confirm}
       testID="time-picker"
     >
       <View style={styles.columns}>
-        <ValueColumn caption="Jam" count={24} value={hour} onChange={setHour} />
+        <ValueColumn
+          caption="Jam"
+          count={24}
+          value={hour}
+          onChange={setHour}
+          onConfirm={confirm}
+          isFocusedAtStart
+        />
         <Text style={styles.colon} aria-hidden>
           :
         </Text>
-        <ValueColumn caption="Menit" count={60} value={minute} onChange={setMinute} />
+        <ValueColumn
+          caption="Menit"
+          count={60}
+          value={minute}
+          onChange={setMinute}
+          onConfirm={confirm}
+          isFocusedAtStart={false}
+        />
       </View>
     </PickerFrame>
   );

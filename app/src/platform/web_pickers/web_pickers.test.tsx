@@ -5,6 +5,8 @@ import type { DateTimePickers } from '../date_time_picker';
 import { useDateTimePickers } from '../date_time_picker.web';
 import { canShowMonth, isSelectable, longDayName, monthWeeks } from './calendar';
 import { CalendarDialog } from './calendar_dialog';
+import { dayAfterKey } from './calendar_keys';
+import { valueAfterKey } from './column_keys';
 import { TimeDialog } from './time_dialog';
 
 // Opens at 14:37 on 20 December 2026; the last day is 90 days later, 20 March 2027.
@@ -131,5 +133,90 @@ describe('web pickers hook', () => {
     expect(screen.getByTestId('date-picker')).toBeTruthy();
     unmount();
     await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('picker keys', () => {
+  const d = (month: number, date: number) => new Date(month < 11 ? 2027 : 2026, month, date);
+
+  it.each([
+    ['ArrowRight', 'a day on', d(11, 24), d(11, 25)],
+    ['ArrowLeft', 'a day back', d(11, 21), d(11, 20)],
+    ['ArrowLeft', 'nowhere from the first day', d(11, 20), d(11, 20)],
+    ['ArrowDown', 'a week on, into the next month', d(11, 28), d(0, 4)],
+    ['ArrowUp', 'to the first day when a week back is before it', d(11, 24), d(11, 20)],
+    ['Home', "to the week's Sunday", d(11, 24), d(11, 20)],
+    ['End', "to the week's Saturday", d(11, 24), d(11, 26)],
+    ['PageDown', 'a month on', d(11, 31), d(0, 31)],
+    ['PageDown', "to a shorter month's last day", d(0, 31), d(1, 28)],
+    ['PageDown', 'to the last day when a month on is after it', d(1, 25), d(2, 20)],
+    ['PageUp', 'to the first day when a month back is before it', d(11, 25), d(11, 20)],
+  ])('calendar: %s moves %s', (key, _note, from, expected) => {
+    const target = dayAfterKey(key, from, request);
+    expect(target === undefined ? undefined : longDayName(target)).toBe(longDayName(expected));
+  });
+
+  it.each([
+    ['ArrowUp', 0, 24, 23],
+    ['ArrowLeft', 5, 24, 4],
+    ['ArrowDown', 23, 24, 0],
+    ['ArrowRight', 59, 60, 0],
+    ['Home', 37, 60, 0],
+    ['End', 37, 60, 59],
+    ['PageDown', 10, 60, 15],
+    ['PageDown', 57, 60, 59],
+    ['PageUp', 3, 24, 0],
+  ])('time column: %s from %d of %d is %d', (key, value, count, expected) => {
+    expect(valueAfterKey(key, value, count)).toBe(expected);
+  });
+
+  it.each(['Tab', 'a', 'Escape'])('%s is no key of theirs', (key) => {
+    expect(dayAfterKey(key, now, request)).toBeUndefined();
+    expect(valueAfterKey(key, 3, 24)).toBeUndefined();
+  });
+});
+
+describe('pickers by keyboard', () => {
+  const press = (element: ReturnType<typeof screen.getByRole>, key: string) =>
+    fireEvent(element, 'keyDown', { key, preventDefault: () => undefined });
+  const tabStops = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((radio) => radio.props.tabIndex === 0)
+      .map((radio) => radio.props.accessibilityLabel);
+
+  it('the time dialog has one tab stop per column; keys move it and Enter answers', () => {
+    const onAnswer = jest.fn();
+    render(<TimeDialog initial={{ hour: 14, minute: 37 }} onAnswer={onAnswer} />);
+    expect(tabStops()).toEqual(['Jam 14', 'Menit 37']);
+    press(screen.getByRole('radio', { name: 'Jam 14' }), 'ArrowDown');
+    press(screen.getByRole('radio', { name: 'Menit 37' }), 'End');
+    expect(screen.getByRole('radio', { name: 'Jam 15' })).toBeChecked();
+    expect(tabStops()).toEqual(['Jam 15', 'Menit 59']);
+    expect(screen.getByTestId('picker-headline')).toHaveTextContent('15:59');
+    press(screen.getByRole('radio', { name: 'Menit 59' }), 'Enter');
+    expect(onAnswer).toHaveBeenCalledWith({ hour: 15, minute: 59 });
+  });
+
+  it('the calendar is one tab stop; page keys turn the month with the choice, Enter answers', () => {
+    const onAnswer = jest.fn();
+    render(<CalendarDialog request={request} onAnswer={onAnswer} />);
+    expect(tabStops()).toEqual([longDayName(now)]);
+    press(day(now), 'PageDown');
+    expect(screen.getByText('Januari 2027')).toBeTruthy();
+    press(day(new Date(2027, 0, 20)), 'ArrowRight');
+    expect(tabStops()).toEqual(['Kamis, 21 Januari 2027']);
+    expect(screen.getByTestId('picker-headline')).toHaveTextContent('Kamis, 21 Januari 2027');
+    press(day(new Date(2027, 0, 21)), 'Enter');
+    expect(onAnswer).toHaveBeenCalledWith(new Date(2027, 0, 21, 14, 37, 12));
+  });
+
+  it('a page turned by its button keeps the choice; its first selectable day is the tab stop', () => {
+    render(<CalendarDialog request={request} onAnswer={jest.fn()} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Bulan berikutnya' }));
+    expect(tabStops()).toEqual(['Jumat, 1 Januari 2027']);
+    expect(screen.getByTestId('picker-headline')).toHaveTextContent('Minggu, 20 Desember 2026');
+    press(day(new Date(2027, 0, 1)), ' ');
+    expect(screen.getByTestId('picker-headline')).toHaveTextContent('Jumat, 1 Januari 2027');
   });
 });
