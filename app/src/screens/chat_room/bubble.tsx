@@ -1,13 +1,15 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { withOpacity } from '../../core/theme/app_theme';
 import { AppTypography } from '../../core/theme/app_typography';
 import { easeOut, Entrance } from '../../widgets/entrance';
+import { SpokenText } from '../../widgets/spoken_text';
 import { ChatPhoto } from './chat_photo';
 import type { ChatMessageModel } from '../../models/chat_message_model';
+import { bubbleReading } from './bubble_reading';
 import { bubbleOf } from './logic';
 
 const MINE_GRADIENT = {
@@ -16,22 +18,40 @@ const MINE_GRADIENT = {
   end: { x: 1, y: 1 },
 } as const;
 
-type BubbleProps = { message: ChatMessageModel; me: number | undefined; maxWidth: number };
+type BubbleProps = {
+  message: ChatMessageModel;
+  me: number | undefined;
+  partnerName: string;
+  maxWidth: number;
+};
 
-function Frame({ isMine, children }: { isMine: boolean; children: ReactNode }): ReactElement {
+type FrameProps = { isMine: boolean; reading: ViewProps; children: ReactNode };
+
+function Frame({ isMine, reading, children }: FrameProps): ReactElement {
   if (isMine) {
     return (
-      <LinearGradient {...MINE_GRADIENT} style={[styles.frame, styles.mine]}>
+      <LinearGradient {...MINE_GRADIENT} {...reading} style={[styles.frame, styles.mine]}>
         {children}
       </LinearGradient>
     );
   }
-  return <View style={[styles.frame, styles.partner]}>{children}</View>;
+  return (
+    <View {...reading} style={[styles.frame, styles.partner]}>
+      {children}
+    </View>
+  );
 }
 
 // One message: mine on the right on the blue gradient, the partner's on the left in white.
-export const Bubble = memo(function Bubble({ message, me, maxWidth }: BubbleProps): ReactElement {
-  const { isMine, body, photoUrl, time } = bubbleOf(message, me);
+// Screen readers hear it as one element that says who wrote it ("Anda, 09:41: …").
+export const Bubble = memo(function Bubble({
+  message,
+  me,
+  partnerName,
+  maxWidth,
+}: BubbleProps): ReactElement {
+  const { isMine, body, photoUrl, time, label } = bubbleOf(message, me, partnerName);
+  const reading = bubbleReading(label);
   const row: ViewStyle = { alignItems: isMine ? 'flex-end' : 'flex-start' };
   return (
     <Entrance
@@ -41,8 +61,13 @@ export const Bubble = memo(function Bubble({ message, me, maxWidth }: BubbleProp
       isSkippedForReducedMotion
       style={[styles.row, row]}
     >
-      <View style={{ maxWidth }} testID={isMine ? 'bubble-mine' : 'bubble-partner'}>
-        <Frame isMine={isMine}>
+      <View
+        {...reading.frame}
+        style={{ maxWidth }}
+        testID={isMine ? 'bubble-mine' : 'bubble-partner'}
+      >
+        {reading.line === undefined ? null : <SpokenText text={reading.line} />}
+        <Frame isMine={isMine} reading={reading.drawing}>
           {body === undefined ? null : (
             <Text style={[styles.body, isMine && styles.bodyMine]}>{body}</Text>
           )}

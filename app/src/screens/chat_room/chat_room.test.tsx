@@ -5,12 +5,16 @@ jest.mock('../../platform/app_activity', () =>
   jest.requireActual('../../platform/testing/fake_app_activity'),
 );
 jest.mock('../../platform/image_picker', () => jest.requireActual('../testing/fake_image_picker'));
+jest.mock('../../platform/announcer', () =>
+  jest.requireActual('../../platform/testing/fake_announcer'),
+);
 
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { announcements, resetAnnouncements } from '../../platform/testing/fake_announcer';
 import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { ChatListScreen } from '../chat_list';
 import { envelope, held, refusal, type Answer, type Received } from '../testing/backend';
@@ -109,6 +113,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   setAppActive(true);
   resetPicker();
+  resetAnnouncements();
   photoDir = mkdtempSync(join(tmpdir(), 'chat-room-'));
   session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: ME, name: 'Budi Santoso', phone: '0812' }));
@@ -205,6 +210,50 @@ describe('loading and polling', () => {
       await new Promise((resolve) => realSetTimeout(resolve, 50));
     });
     expect(roomRequests()).toHaveLength(seen);
+  });
+});
+
+describe('read aloud', () => {
+  test('each bubble is one element that says who wrote it, when and what', async () => {
+    answerReads(
+      envelope([
+        text(9, 'Saya di depan', PARTNER),
+        text(10, 'Baik', ME),
+        { ...text(11, 'Ini pagarnya', PARTNER), attachment_url: 'http://127.0.0.1:1/a.jpg' },
+      ]),
+    );
+    await openRoom();
+    await waitUntil(() => isShown('Baik'));
+    for (const label of [
+      'Joko Prasetyo, 09:05: Saya di depan',
+      'Anda, 09:05: Baik',
+      'Joko Prasetyo, 09:05: mengirim foto. Ini pagarnya',
+    ]) {
+      expect(screen.getByLabelText(label).props.accessible).toBe(true);
+    }
+  });
+
+  test("a partner's message brought by a poll is announced once; the first load and own messages are not", async () => {
+    const slowFirst = held(envelope([text(10, 'Sudah dekat'), text(11, 'Dari HP lain', ME)]));
+    const slowSecond = held(envelope([text(10, 'Sudah dekat')]));
+    answerReads(envelope([text(9, 'sembilan')]), slowFirst.route, slowSecond.route);
+    session.backend.route(`POST ${MESSAGES}`, envelope(text(12, 'Oke', ME)));
+    await openRoom();
+    await waitUntil(() => isShown('sembilan'));
+    fireEvent.changeText(field(), 'Oke');
+    fireEvent.press(screen.getByRole('button', { name: 'Kirim pesan' }));
+    await waitUntil(() => isShown('Oke'));
+    expect(announcements()).toEqual([]);
+
+    await advance(4000);
+    await advance(4000);
+    await waitUntil(() => polls().length === 2);
+    slowFirst.release();
+    await waitUntil(() => isShown('Sudah dekat'));
+    slowSecond.release();
+    await advance(4000);
+    await waitUntil(() => polls().length === 3);
+    expect(announcements()).toEqual(['Joko Prasetyo, 09:05: Sudah dekat']);
   });
 });
 

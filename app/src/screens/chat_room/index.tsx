@@ -11,13 +11,14 @@ import { useLoad } from '../../core/use_load';
 import { usePolling } from '../../core/use_polling';
 import { ChatApi, type LocalFile } from '../../data/chat_api';
 import type { ChatMessageModel } from '../../models/chat_message_model';
+import { announce } from '../../platform/announcer';
 import { pickImage } from '../../platform/image_picker';
 import type { ImageSource } from '../../platform/image_picker_types';
 import { EmptyState } from '../../widgets/empty_state';
 import { LoadView } from '../../widgets/load_view';
 import { AttachSheet } from './attach_sheet';
 import { InputBar } from './input_bar';
-import { initialRoom, roomReducer, typedText } from './logic';
+import { arrivalAnnouncements, initialRoom, partnerNameOf, roomReducer, typedText } from './logic';
 import { MessageList } from './message_list';
 
 const POLL_INTERVAL_MS = 4000;
@@ -25,7 +26,8 @@ const PICKER_FAILED = 'Tidak bisa mengakses kamera/galeri.';
 // One conversation: loaded once, then asked every 4 seconds for what came after the newest message
 // seen. A message shows only once the backend has stored it; a failed send keeps the text.
 export function ChatRoomScreen(): ReactElement {
-  const { threadId } = useRouteParams('ChatRoom');
+  const { threadId, title } = useRouteParams('ChatRoom');
+  const partnerName = partnerNameOf(title);
   const client = useApiClient();
   const [api] = useState(() => new ChatApi(client));
   const readAuth = useAuthReader();
@@ -49,6 +51,14 @@ export function ChatRoomScreen(): ReactElement {
       if (messages.length > 0) dispatch({ type: 'polled', messages });
     },
   });
+
+  // A partner's message that arrives is spoken where no live log is (Android): once per poll.
+  const announcedRef = useRef(room.arrived);
+  useEffect(() => {
+    if (announcedRef.current === room.arrived) return;
+    announcedRef.current = room.arrived;
+    for (const text of arrivalAnnouncements(room.arrived, me, partnerName)) announce(text);
+  }, [room.arrived, me, partnerName]);
 
   useEffect(() => {
     if (!isLive || room.endVersion === 0) return undefined;
@@ -154,6 +164,7 @@ export function ChatRoomScreen(): ReactElement {
             <MessageList
               messages={room.conversation.messages}
               me={me}
+              partnerName={partnerName}
               isLoadingOlder={isLoadingOlder}
               onReachTop={() => void loadOlder()}
               listRef={listRef}

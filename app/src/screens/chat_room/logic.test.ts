@@ -3,6 +3,7 @@ import {
   addOlder,
   addPolled,
   addSent,
+  arrivalAnnouncements,
   bubbleOf,
   firstLoad,
   initialRoom,
@@ -115,7 +116,7 @@ describe('texts', () => {
     [undefined, false],
     [99, false],
   ])('a message of user 7 seen by %j is mine: %j', (me, isMine) => {
-    expect(bubbleOf(message(1, ME), me).isMine).toBe(isMine);
+    expect(bubbleOf(message(1, ME), me, 'Joko').isMine).toBe(isMine);
   });
 
   test('an empty body draws no text; the time is "HH:mm"', () => {
@@ -125,12 +126,53 @@ describe('texts', () => {
       attachment_url: 'http://127.0.0.1/uploads/a.jpg',
       created_at: '2026-03-04T08:07:00',
     });
-    expect(bubbleOf(photo, ME)).toEqual({
+    expect(bubbleOf(photo, ME, 'Joko')).toEqual({
       isMine: false,
       body: undefined,
       photoUrl: 'http://127.0.0.1/uploads/a.jpg',
       time: '08:07',
+      label: 'Joko, 08:07: mengirim foto',
     });
+  });
+});
+
+describe('what a bubble says', () => {
+  const PHOTO = 'http://127.0.0.1/uploads/a.jpg';
+  const at941 = '2026-03-04T09:41:00';
+  test.each<[string, number, string | null, string | null, string | null, string]>([
+    ['my text', ME, 'Sudah sampai?', null, at941, 'Anda, 09:41: Sudah sampai?'],
+    ["the partner's text", PARTNER, 'Otw', null, at941, 'Joko Prasetyo, 09:41: Otw'],
+    ['a photo alone', PARTNER, null, PHOTO, at941, 'Joko Prasetyo, 09:41: mengirim foto'],
+    ['an empty caption', ME, '', PHOTO, at941, 'Anda, 09:41: mengirim foto'],
+    [
+      'a photo with a caption',
+      ME,
+      'Ini bocornya',
+      PHOTO,
+      at941,
+      'Anda, 09:41: mengirim foto. Ini bocornya',
+    ],
+    ['no time', PARTNER, 'Halo', null, null, 'Joko Prasetyo: Halo'],
+    ['neither text nor photo', ME, null, null, at941, 'Anda, 09:41'],
+  ])('%s', (_case, senderId, body, attachment, createdAt, label) => {
+    const said = ChatMessageModel.fromJson({
+      id: 1,
+      sender_id: senderId,
+      body,
+      attachment_url: attachment,
+      created_at: createdAt,
+    });
+    expect(bubbleOf(said, ME, 'Joko Prasetyo').label).toBe(label);
+  });
+
+  test("without a signed-in user the customer's own message is said as the partner's", () => {
+    const mine = ChatMessageModel.fromJson({ id: 1, sender_id: ME, body: 'Halo' });
+    expect(bubbleOf(mine, undefined, 'Mitra').label).toBe('Mitra: Halo');
+  });
+
+  test("only the partner's arrivals are announced, in order", () => {
+    const arrived = [message(10), message(11, ME), message(12)];
+    expect(arrivalAnnouncements(arrived, ME, 'Joko')).toEqual(['Joko: pesan 10', 'Joko: pesan 12']);
   });
 });
 
@@ -154,5 +196,15 @@ describe('the room', () => {
     expect(older.endVersion).toBe(2);
     expect(idsOf(older.conversation.messages)).toEqual([1, 2, 3, 9, 10]);
     expect(roomReducer(older, { type: 'polled', messages: list(11) }).endVersion).toBe(3);
+  });
+
+  test('arrivals are what a poll added, kept until a poll adds more', () => {
+    const polled = roomReducer(live, { type: 'polled', messages: list(12, 9, 10) });
+    expect(idsOf(polled.arrived)).toEqual([10, 12]);
+    const repeated = roomReducer(polled, { type: 'polled', messages: list(12) });
+    expect(repeated.arrived).toBe(polled.arrived);
+    const sent = roomReducer(repeated, { type: 'sent', message: message(13, ME) });
+    expect(sent.arrived).toBe(polled.arrived);
+    expect(idsOf(roomReducer(sent, { type: 'polled', messages: list(14) }).arrived)).toEqual([14]);
   });
 });

@@ -100,27 +100,68 @@ export function typedText(input: string): string | undefined {
   return text === '' ? undefined : text;
 }
 
+// A room opened from its address alone knows no name for the other party.
+const UNNAMED_PARTNER = 'Mitra';
+
+// The other party's name as the app bar shows it and the bubbles say it.
+export function partnerNameOf(title: string | undefined): string {
+  return title ?? UNNAMED_PARTNER;
+}
+
 export type BubbleContent = {
   isMine: boolean;
   body: string | undefined;
   photoUrl: string | undefined;
   time: string;
+  // What a screen reader says for the whole bubble: who wrote it, when, and what.
+  label: string;
 };
 
+function spokenContent(body: string | undefined, photoUrl: string | undefined): string {
+  if (photoUrl === undefined) return body ?? '';
+  return body === undefined ? 'mengirim foto' : `mengirim foto. ${body}`;
+}
+
 // Without a signed-in user nothing is "mine": every bubble is drawn as the partner's.
-export function bubbleOf(message: ChatMessageModel, me: number | undefined): BubbleContent {
+export function bubbleOf(
+  message: ChatMessageModel,
+  me: number | undefined,
+  partnerName: string,
+): BubbleContent {
+  const isMine = me !== undefined && message.senderId === me;
+  const body = message.body === '' ? undefined : message.body;
+  const photoUrl = message.attachmentUrl;
+  const time = formatTime(message.createdAt);
+  const sender = isMine ? 'Anda' : partnerName;
+  const heading = time === '' ? sender : `${sender}, ${time}`;
+  const content = spokenContent(body, photoUrl);
   return {
-    isMine: me !== undefined && message.senderId === me,
-    body: message.body === '' ? undefined : message.body,
-    photoUrl: message.attachmentUrl,
-    time: formatTime(message.createdAt),
+    isMine,
+    body,
+    photoUrl,
+    time,
+    label: content === '' ? heading : `${heading}: ${content}`,
   };
+}
+
+// What is said aloud as a poll brings messages: the partner's, each as its bubble reads.
+export function arrivalAnnouncements(
+  arrived: readonly ChatMessageModel[],
+  me: number | undefined,
+  partnerName: string,
+): string[] {
+  return arrived
+    .map((message) => bubbleOf(message, me, partnerName))
+    .filter((bubble) => !bubble.isMine)
+    .map((bubble) => bubble.label);
 }
 
 export type RoomState = {
   conversation: Conversation;
   // Bumped whenever something was added at the end: the list then scrolls there.
   endVersion: number;
+  // What the latest poll added, to be announced; replaced only by a poll that added something.
+  arrived: readonly ChatMessageModel[];
 };
 
 export type RoomAction =
@@ -129,21 +170,40 @@ export type RoomAction =
   | { type: 'sent'; message: ChatMessageModel }
   | { type: 'older'; messages: readonly ChatMessageModel[] };
 
-export const initialRoom: RoomState = { conversation: firstLoad([]), endVersion: 0 };
+export const initialRoom: RoomState = {
+  conversation: firstLoad([]),
+  endVersion: 0,
+  arrived: [],
+};
 
 function merged(state: RoomState, { conversation, isAdded }: Merge, isAtEnd: boolean): RoomState {
   return {
+    ...state,
     conversation,
     endVersion: isAdded && isAtEnd ? state.endVersion + 1 : state.endVersion,
+  };
+}
+
+// A poll appends at the end: what it added is what follows the messages shown before it.
+function polled(state: RoomState, merge: Merge): RoomState {
+  const next = merged(state, merge, true);
+  if (!merge.isAdded) return next;
+  return {
+    ...next,
+    arrived: merge.conversation.messages.slice(state.conversation.messages.length),
   };
 }
 
 export function roomReducer(state: RoomState, action: RoomAction): RoomState {
   switch (action.type) {
     case 'loaded':
-      return { conversation: firstLoad(action.messages), endVersion: state.endVersion + 1 };
+      return {
+        ...state,
+        conversation: firstLoad(action.messages),
+        endVersion: state.endVersion + 1,
+      };
     case 'polled':
-      return merged(state, addPolled(state.conversation, action.messages), true);
+      return polled(state, addPolled(state.conversation, action.messages));
     case 'sent':
       return merged(state, addSent(state.conversation, action.message), true);
     case 'older':

@@ -9,6 +9,7 @@ import { Bubble } from './bubble';
 type MessageListProps = {
   messages: readonly ChatMessageModel[];
   me: number | undefined;
+  partnerName: string;
   isLoadingOlder: boolean;
   onReachTop: () => void;
   listRef: RefObject<FlashListRef<ChatMessageModel> | null>;
@@ -21,6 +22,7 @@ const keyOf = (message: ChatMessageModel) => String(message.id);
 export function MessageList({
   messages,
   me,
+  partnerName,
   isLoadingOlder,
   onReachTop,
   listRef,
@@ -28,8 +30,10 @@ export function MessageList({
   const { width } = useWindowDimensions();
   const maxWidth = Math.round(width * 0.74);
   const renderItem = useCallback(
-    ({ item }: { item: ChatMessageModel }) => <Bubble message={item} me={me} maxWidth={maxWidth} />,
-    [me, maxWidth],
+    ({ item }: { item: ChatMessageModel }) => (
+      <Bubble message={item} me={me} partnerName={partnerName} maxWidth={maxWidth} />
+    ),
+    [me, partnerName, maxWidth],
   );
   return (
     <FlashList
