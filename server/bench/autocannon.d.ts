@@ -6,7 +6,7 @@ declare module 'autocannon' {
     duration: number;
     headers?: Record<string, string>;
   };
-  type Stats = { average: number; p99: number; total: number };
+  type Stats = { average: number; mean: number; p50: number; p99: number; total: number };
   type Result = {
     requests: Stats;
     latency: Stats;

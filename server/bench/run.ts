@@ -8,6 +8,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
+import { runLimitBenchmarks } from './limits.ts';
 import { fillNotifications, runLiveCustomers, seedCustomers } from './live_customers.ts';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
@@ -271,6 +272,14 @@ try {
       ),
     );
     console.log(`most connections open at once: ${result.open}`);
+  }
+
+  // The bounds on work and storage (bench/limits.ts); BENCH_LIMITS=none skips them.
+  if (process.env.BENCH_LIMITS !== 'none') {
+    await runLimitBenchmarks(
+      { baseUrl, serverPid: child.pid ?? 0, dataDir, seconds: DURATION },
+      survey.id,
+    );
   }
 } finally {
   child.kill('SIGTERM');
