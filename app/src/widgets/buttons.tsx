@@ -103,7 +103,7 @@ export function PrimaryButton({
         ) : (
           <View style={styles.row}>
             <AppIcon name={icon} size={20} color={AppColors.white} />
-            <Text numberOfLines={1} style={[theme.primaryButton.label, styles.label]}>
+            <Text numberOfLines={2} style={[theme.primaryButton.label, styles.label]}>
               {label}
             </Text>
           </View>
@@ -146,7 +146,7 @@ export function SecondaryButton({
     >
       <View style={styles.row}>
         <AppIcon name={icon} size={20} color={AppColors.primary} />
-        <Text numberOfLines={1} style={[theme.outlinedButton.label, styles.label]}>
+        <Text numberOfLines={2} style={[theme.outlinedButton.label, styles.label]}>
           {label}
         </Text>
       </View>
@@ -192,9 +192,15 @@ export function AppTextButton({
 
 const styles = StyleSheet.create({
   // Narrow side padding keeps a label whole in a half-width button.
-  center: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  center: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, maxWidth: '100%' },
-  label: { flexShrink: 1 },
+  // A label too long for the width takes a second line rather than losing its end.
+  label: { flexShrink: 1, textAlign: 'center' },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.5 },
   textButton: {

@@ -56,8 +56,9 @@ export function HeroBanner({ onExplore }: { onExplore: () => void }): ReactEleme
 }
 
 const styles = StyleSheet.create({
+  // Grows with its texts when they are set large.
   card: {
-    height: 212,
+    minHeight: 212,
     borderRadius: 20,
     overflow: 'hidden',
     backgroundColor: AppColors.navy,

@@ -57,12 +57,8 @@ export function ServiceShowcase({ onOpen }: { onOpen: () => void }): ReactElemen
               />
               <LinearGradient {...shade} style={StyleSheet.absoluteFill} />
               <View style={styles.texts}>
-                <Text numberOfLines={2} style={styles.title}>
-                  {tile.title}
-                </Text>
-                <Text numberOfLines={1} style={styles.subtitle}>
-                  {tile.subtitle}
-                </Text>
+                <Text style={styles.title}>{tile.title}</Text>
+                <Text style={styles.subtitle}>{tile.subtitle}</Text>
               </View>
             </Pressable>,
             staggerDelay(index),
@@ -77,7 +73,8 @@ const styles = StyleSheet.create({
   strip: { gap: 12, paddingHorizontal: 20, paddingBottom: 4 },
   tile: {
     width: 148,
-    height: 184,
+    // Taller, all tiles alike, when large text needs it; the texts are fixed and never cut.
+    minHeight: 184,
     borderRadius: 18,
     overflow: 'hidden',
     backgroundColor: AppColors.primarySoft,

@@ -44,13 +44,16 @@ export function PriceSummary({ serviceText, typeLabel, total }: PriceSummaryProp
 
 const styles = StyleSheet.create({
   rows: { gap: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  label: { ...AppTypography.textTheme.bodyMedium, color: AppColors.muted, width: 90 },
+  // The value moves under its label when large text leaves it too little room beside it.
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
+  label: { ...AppTypography.textTheme.bodyMedium, color: AppColors.muted, minWidth: 90 },
   value: {
     ...AppTypography.textTheme.bodyMedium,
     fontFamily: inter(600),
     color: AppColors.ink,
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
   },
   total: { fontFamily: sora(700), fontSize: 16, color: AppColors.primary },
   divider: { height: 1, backgroundColor: AppColors.border },

@@ -24,7 +24,8 @@ export function SubmitBar({ total, isSubmitting, onSubmit }: SubmitBarProps): Re
     >
       <View style={styles.total}>
         <Text style={styles.label}>{total.label}</Text>
-        <Text numberOfLines={1} style={styles.value} testID="submit-bar-total">
+        {/* Two lines for text set so large that even the bar's full width cannot hold one. */}
+        <Text numberOfLines={2} style={styles.value} testID="submit-bar-total">
           {total.value}
         </Text>
       </View>
@@ -43,7 +44,9 @@ export function SubmitBar({ total, isSubmitting, onSubmit }: SubmitBarProps): Re
 
 const styles = StyleSheet.create({
   bar: {
+    // The total beside the button while both fit, else above it.
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 16,
     paddingHorizontal: 16,
@@ -53,8 +56,9 @@ const styles = StyleSheet.create({
     borderTopColor: AppColors.border,
     boxShadow: [{ color: 'rgba(11,23,39,0.06)', offsetX: 0, offsetY: -6, blurRadius: 18 }],
   },
-  total: { flex: 1, minWidth: 0 },
+  // Side by side they split the bar 1 : 1.2; either needing more than its share stacks the two.
+  total: { flexGrow: 1, flexShrink: 1, minWidth: '42%' },
   label: AppTypography.textTheme.bodySmall,
   value: { fontFamily: sora(700), fontSize: 17, lineHeight: 22, color: AppColors.ink },
-  button: { flex: 1.2 },
+  button: { flexGrow: 1.2, flexShrink: 1, minWidth: '50.4%' },
 });

@@ -42,15 +42,16 @@ export function StickyBar({ caption, price, onOrder }: StickyBarProps): ReactEle
         !isMeasured && styles.unmeasured,
       ]}
     >
-      <View style={styles.half}>
-        <Text numberOfLines={1} style={AppTypography.textTheme.bodySmall} testID="sticky-caption">
+      <View style={styles.priceHalf}>
+        {/* Two lines for text set so large that even the bar's full width cannot hold one. */}
+        <Text numberOfLines={2} style={AppTypography.textTheme.bodySmall} testID="sticky-caption">
           {caption}
         </Text>
-        <Text numberOfLines={1} style={styles.price} testID="sticky-price">
+        <Text numberOfLines={2} style={styles.price} testID="sticky-price">
           {price}
         </Text>
       </View>
-      <View style={styles.half}>
+      <View style={styles.buttonHalf}>
         <PrimaryButton label="Pesan Sekarang" icon="arrow-forward" onPress={onOrder} />
       </View>
     </Animated.View>
@@ -63,7 +64,9 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
+    // Price and button side by side in halves while both fit, else the price above the button.
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: 8,
     paddingTop: 12,
@@ -76,6 +79,8 @@ const styles = StyleSheet.create({
   },
   // Until its height is known the bar waits out of sight, so it never flashes in place first.
   unmeasured: { opacity: 0 },
-  half: { flex: 1, minWidth: 0, gap: 2 },
+  // Equal halves while both fit in one: either needing more than its half stacks the two.
+  priceHalf: { flexGrow: 1, flexShrink: 1, minWidth: '48%', gap: 2 },
+  buttonHalf: { flexGrow: 1, flexShrink: 1, minWidth: '48%' },
   price: { fontFamily: sora(800), fontSize: 17, lineHeight: 22, color: AppColors.primary },
 });
