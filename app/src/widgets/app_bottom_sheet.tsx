@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../core/theme/app_theme';
+import { forcedColorsEdge } from '../core/theme/forced_colors_edge';
 import { easeOut, Entrance } from './entrance';
 import { ModalScrim } from './modal_scrim';
 
@@ -49,6 +50,7 @@ export function AppBottomSheet({
 const styles = StyleSheet.create({
   layout: { justifyContent: 'flex-end' },
   sheet: {
+    ...forcedColorsEdge,
     backgroundColor: sheet.background,
     borderTopLeftRadius: sheet.topRadius,
     borderTopRightRadius: sheet.topRadius,

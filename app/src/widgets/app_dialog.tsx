@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
+import { forcedColorsEdge } from '../core/theme/forced_colors_edge';
 import { inter } from '../core/theme/fonts';
 import { AppTextButton } from './buttons';
 import { ModalScrim } from './modal_scrim';
@@ -110,6 +111,7 @@ export function DialogText({ children }: { children: ReactNode }): ReactElement 
 const styles = StyleSheet.create({
   layout: { alignItems: 'center', justifyContent: 'center', padding: 28 },
   card: {
+    ...forcedColorsEdge,
     backgroundColor: dialog.background,
     borderRadius: dialog.radius,
     paddingTop: 24,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';
+import { forcedColorsEdge } from '../../core/theme/forced_colors_edge';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter, sora } from '../../core/theme/fonts';
 import { AppTextButton } from '../../widgets/buttons';
@@ -58,6 +59,7 @@ export function PickerFrame({
 const styles = StyleSheet.create({
   layout: { alignItems: 'center', justifyContent: 'center', padding: 16 },
   card: {
+    ...forcedColorsEdge,
     backgroundColor: dialog.background,
     borderRadius: dialog.radius,
     overflow: 'hidden',
