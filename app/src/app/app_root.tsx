@@ -18,7 +18,9 @@ import { AuthProvider, createAuthHolder } from './auth_context';
 import { lazyScreen } from './lazy_screen';
 import { createLinking } from './linking';
 import type { RootStackParamList } from './routes';
+import { documentTitle } from './page_title';
 import { ScreenFrame } from './screen_frame';
+import { useScreenFocus } from './screen_focus';
 
 // Screens past the first launch's, fetched when first opened (or prefetched).
 const EditProfileScreen = lazyScreen(() =>
@@ -72,13 +74,15 @@ export const appNavigation = createNavigationContainerRef<RootStackParamList>();
  */
 export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps): ReactElement {
   const [{ linking, onReady }] = useState(createLinking);
+  const onStateChange = useScreenFocus();
   return (
     <NavigationContainer
       ref={appNavigation}
       theme={theme.navigation}
       linking={linking}
       onReady={onReady}
-      documentTitle={{ formatter: () => 'tekaRampi' }}
+      onStateChange={onStateChange}
+      documentTitle={documentTitle}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
@@ -92,10 +96,15 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
         <Stack.Screen
           name="Onboarding"
           component={OnboardingScreen}
-          options={{ animation: 'none' }}
+          options={{ animation: 'none', title: 'Pengenalan' }}
         />
-        <Stack.Screen name="RootGate" component={RootGateScreen} options={{ animation: 'none' }} />
-        <Stack.Screen name="Register" component={RegisterScreen} />
+        <Stack.Screen
+          name="RootGate"
+          component={RootGateScreen}
+          // The login's title; the home shell's tabs give their own.
+          options={{ animation: 'none', title: 'Masuk' }}
+        />
+        <Stack.Screen name="Register" component={RegisterScreen} options={{ title: 'Buat Akun' }} />
         <Stack.Screen
           name="EditProfile"
           component={EditProfileScreen}
@@ -112,7 +121,11 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
           component={ServiceListScreen}
           options={({ route }) => appBarOptions(serviceListTitle(route.params))}
         />
-        <Stack.Screen name="ServiceDetail" component={ServiceDetailScreen} />
+        <Stack.Screen
+          name="ServiceDetail"
+          component={ServiceDetailScreen}
+          options={{ title: 'Detail Layanan' }}
+        />
         <Stack.Screen
           name="OrderDetail"
           component={OrderDetailScreen}
@@ -149,7 +162,7 @@ export function TekaRampiApp({ createAuth }: TekaRampiAppProps = {}): ReactEleme
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <AuthProvider holder={holder}>
-        <View role="main" style={[styles.root, appColumnStyle]}>
+        <View style={[styles.root, appColumnStyle]}>
           <AppNavigator />
           <MessageBarHost />
         </View>

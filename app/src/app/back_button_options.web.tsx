@@ -2,6 +2,7 @@ import { HeaderBackButton } from '@react-navigation/elements';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { BackButtonOptions } from './back_button_options';
 
@@ -14,6 +15,7 @@ function BackButton({ tintColor, href }: NativeStackHeaderBackProps): ReactEleme
       displayMode="minimal"
       accessibilityLabel="Kembali"
       onPress={navigation.goBack}
+      style={styles.target}
     />
   );
 }
@@ -22,3 +24,8 @@ function BackButton({ tintColor, href }: NativeStackHeaderBackProps): ReactEleme
 export const backButtonOptions: BackButtonOptions = {
   headerLeft: (props) => <BackButton {...props} />,
 };
+
+// The toolkit's link is 30 units square; a touch target is at least 44.
+const styles = StyleSheet.create({
+  target: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
+});

@@ -9,7 +9,7 @@ import { sora } from '../core/theme/fonts';
 export function BrandWordmark({ size }: { size: 22 | 19 }): ReactElement {
   return (
     <Text
-      accessibilityRole="header"
+      // The brand, not the screen's title: the screen's own heading is its one level-1 heading.
       accessibilityLabel="tekaRampi"
       style={[
         AppTypography.textTheme.titleLarge,

@@ -21,7 +21,11 @@ export function EmptyState({ title, message, icon, testID }: EmptyStateProps): R
         <View style={[styles.circle, { backgroundColor: AppColors.primarySoft }]}>
           <AppIcon name={icon} size={36} color={AppColors.primary} />
         </View>
-        <Text accessibilityRole="header" style={[AppTypography.textTheme.titleMedium, styles.text]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[AppTypography.textTheme.titleMedium, styles.text]}
+        >
           {title}
         </Text>
         {message === undefined ? null : (

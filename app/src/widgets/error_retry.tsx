@@ -19,7 +19,11 @@ export function ErrorRetry({ message, onRetry, testID }: ErrorRetryProps): React
         <View style={[styles.circle, { backgroundColor: withOpacity(AppColors.danger, 0.1) }]}>
           <MaterialIcons name="cloud-off" size={36} color={AppColors.danger} />
         </View>
-        <Text accessibilityRole="header" style={[AppTypography.textTheme.titleMedium, styles.text]}>
+        <Text
+          accessibilityRole="header"
+          aria-level={2}
+          style={[AppTypography.textTheme.titleMedium, styles.text]}
+        >
           Gagal memuat
         </Text>
         <Text style={[AppTypography.textTheme.bodyMedium, styles.text, styles.message]}>

@@ -12,7 +12,11 @@ type SectionHeaderProps = { title: string; actionText?: string; onPress?: () => 
 export function SectionHeader({ title, actionText, onPress }: SectionHeaderProps): ReactElement {
   return (
     <View style={styles.row}>
-      <Text accessibilityRole="header" style={[AppTypography.textTheme.titleMedium, styles.title]}>
+      <Text
+        accessibilityRole="header"
+        aria-level={2}
+        style={[AppTypography.textTheme.titleMedium, styles.title]}
+      >
         {title}
       </Text>
       {actionText === undefined || onPress === undefined ? null : (

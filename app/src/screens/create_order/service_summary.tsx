@@ -22,7 +22,7 @@ export function ServiceSummary({ service, priceLine }: ServiceSummaryProps): Rea
           <ServiceThumb imageUrl={service.imageUrl} style={styles.thumb} iconSize={30} />
         </Hero>
         <View style={styles.texts}>
-          <Text numberOfLines={2} style={styles.name} accessibilityRole="header">
+          <Text numberOfLines={2} style={styles.name} accessibilityRole="header" aria-level={2}>
             {service.name}
           </Text>
           {categoryName === undefined || categoryName === '' ? null : (

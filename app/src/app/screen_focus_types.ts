@@ -1,0 +1,4 @@
+import type { NavigationState } from '@react-navigation/native';
+
+// Given each new navigation state of the app's stack.
+export type ScreenFocusListener = (state: NavigationState | undefined) => void;
