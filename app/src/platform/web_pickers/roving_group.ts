@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
+import { isSpaceKey } from '../../widgets/group_keys';
+
 export type KeyPress = { key: string; preventDefault: () => void };
 
 // react-native-web hands an element's key presses to `onKeyDown`; React Native's types lack it.
@@ -29,7 +31,7 @@ export function rovingKeyProps<T>({
         onConfirm();
         return;
       }
-      const next = event.key === ' ' ? value : target(event.key, value);
+      const next = isSpaceKey(event.key) ? value : target(event.key, value);
       if (next === undefined) return;
       event.preventDefault();
       onMove(next);
