@@ -6,6 +6,7 @@ import { AppTypography } from '../../core/theme/app_typography';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppDialog } from '../../widgets/app_dialog';
 import { AppTextField } from '../../widgets/fields';
+import { useRovingGroup } from '../../widgets/use_roving_group';
 import { cancelReason, INITIAL_RATING, reviewResult, type ReviewResult } from './logic';
 
 const STAR_AMBER = '#D97706';
@@ -88,6 +89,13 @@ export function ReviewDialog({
 }: SendingProps<ReviewResult>): ReactElement {
   const [rating, setRating] = useState(INITIAL_RATING);
   const [comment, setComment] = useState('');
+  const starItem = useRovingGroup({
+    role: 'radio',
+    count: STARS.length,
+    selected: STARS.indexOf(rating),
+    onSelect: (index) => setRating(STARS[index]),
+    orientation: 'both',
+  });
   return (
     <AppDialog
       isVisible
@@ -103,13 +111,15 @@ export function ReviewDialog({
         },
       ]}
     >
-      <View style={styles.stars} accessibilityLabel={`Nilai ${rating} dari 5`}>
-        {STARS.map((star) => (
+      {/* One choice among five: only the chosen star is checked, though 1 to n are drawn filled. */}
+      <View style={styles.stars} accessibilityRole="radiogroup" accessibilityLabel="Nilai">
+        {STARS.map((star, index) => (
           <Pressable
             key={star}
-            accessibilityRole="button"
+            {...starItem(index, () => setRating(star))}
             accessibilityLabel={`${star} bintang`}
-            aria-pressed={star <= rating}
+            // Android's state; the web reads the group item's aria-checked.
+            accessibilityState={{ checked: star === rating }}
             testID={star <= rating ? 'star-filled' : 'star-outlined'}
             onPress={() => setRating(star)}
             style={styles.star}

@@ -120,6 +120,18 @@ describe('showing an order', () => {
       'timeline-pending',
       'timeline-pending',
     ]);
+    const steps = within(screen.getByTestId('timeline'));
+    expect(screen.getByTestId('timeline').props.role).toBe('list');
+    expect(
+      steps
+        .getAllByRole('listitem')
+        .map((step) => [step.props.accessibilityLabel, step.props['aria-current']]),
+    ).toEqual([
+      [expect.stringMatching(/^Pesanan dibuat, selesai, /), undefined],
+      [expect.stringMatching(/^Dijadwalkan, selesai, 5 Mei 2025, /), undefined],
+      ['Pembayaran, belum', 'step'],
+      ['Selesai dikonfirmasi, belum', undefined],
+    ]);
     expect(screen.getByText('Pagar hijau')).toBeTruthy();
     expect(screen.getByText('Harga disepakati')).toBeTruthy();
     expect(screen.getByTestId('order-total')).toHaveTextContent('Rp 150.000');
@@ -402,7 +414,7 @@ describe('the dialogs stay open while they send', () => {
       open: () => fireEvent.press(button('Beri Ulasan')),
       testID: 'review-dialog',
       fill: (dialog: ReturnType<typeof within>) => {
-        fireEvent.press(dialog.getByRole('button', { name: '3 bintang' }));
+        fireEvent.press(dialog.getByRole('radio', { name: '3 bintang' }));
         fireEvent.changeText(dialog.getByLabelText('Komentar'), 'Rapi, tapi terlambat');
         return () => {
           expect(dialog.getByLabelText('Komentar').props.value).toBe('Rapi, tapi terlambat');
@@ -560,9 +572,34 @@ describe('review dialog', () => {
     expect(detailReads()).toBe(2);
   });
 
+  test('the stars are one radio group "Nilai" in which only the chosen star is checked', async () => {
+    const dialog = await openDialog();
+    // Not an accessibility element itself (TalkBack would then hide its radios), so found by name.
+    const groupElement = dialog.getByLabelText('Nilai');
+    expect(groupElement.props.accessibilityRole).toBe('radiogroup');
+    const group = within(groupElement);
+    const checkedStars = () =>
+      group
+        .getAllByRole('radio')
+        .filter((star) => star.props.accessibilityState?.checked === true)
+        .map((star) => star.props.accessibilityLabel);
+    expect(group.getAllByRole('radio').map((star) => star.props.accessibilityLabel)).toEqual([
+      '1 bintang',
+      '2 bintang',
+      '3 bintang',
+      '4 bintang',
+      '5 bintang',
+    ]);
+    expect(checkedStars()).toEqual(['5 bintang']);
+    fireEvent.press(group.getByRole('radio', { name: '3 bintang' }));
+    expect(checkedStars()).toEqual(['3 bintang']);
+    expect(group.getByRole('radio', { name: '3 bintang' })).toBeChecked();
+    expect(group.getByRole('radio', { name: '2 bintang' })).not.toBeChecked();
+  });
+
   test('a tapped star sets the rating; the comment is sent trimmed', async () => {
     const dialog = await openDialog();
-    fireEvent.press(dialog.getByRole('button', { name: '2 bintang' }));
+    fireEvent.press(dialog.getByRole('radio', { name: '2 bintang' }));
     expect(dialog.getAllByTestId('star-filled')).toHaveLength(2);
     expect(dialog.getAllByTestId('star-outlined')).toHaveLength(3);
     fireEvent.changeText(dialog.getByLabelText('Komentar'), '  Rapi dan cepat  ');
