@@ -12,6 +12,7 @@ import { AppCard } from '../../widgets/app_card';
 import { orderTotalText } from '../../widgets/order_total_text';
 import { PartnerAvatar } from '../../widgets/partner_avatar';
 import { SectionHeader } from '../../widgets/section_header';
+import { SpokenText } from '../../widgets/spoken_text';
 import { StatusChip } from '../../widgets/status_chip';
 import {
   infoRows,
@@ -51,13 +52,16 @@ export function HeaderCard({ order }: { order: OrderModel }): ReactElement {
   );
 }
 
+// One item of the steps' list. TalkBack reads it as one element by its label; browsers' screen
+// readers read its texts, the state among them, and hear the current step by aria-current.
 function TimelineRow({ step, isLast }: { step: TimelineStep; isLast: boolean }): ReactElement {
-  const state = step.isDone ? 'selesai' : 'belum';
   return (
     <View
       style={styles.timelineRow}
+      role="listitem"
       accessible
-      accessibilityLabel={`${step.title}, ${state}${step.time === undefined ? '' : `, ${formatDateTime(step.time)}`}`}
+      accessibilityLabel={step.label}
+      aria-current={step.isCurrent ? 'step' : undefined}
       testID={`timeline-${step.isDone ? 'done' : 'pending'}`}
     >
       <View style={styles.timelineRail}>
@@ -83,6 +87,7 @@ function TimelineRow({ step, isLast }: { step: TimelineStep; isLast: boolean }):
       </View>
       <View style={[styles.timelineText, !isLast && styles.timelineGap]}>
         <Text style={step.isDone ? styles.stepDone : styles.stepPending}>{step.title}</Text>
+        <SpokenText text={step.state} />
         {step.time === undefined ? null : (
           <Text style={t.bodySmall}>{formatDateTime(step.time)}</Text>
         )}
@@ -92,12 +97,14 @@ function TimelineRow({ step, isLast }: { step: TimelineStep; isLast: boolean }):
 }
 
 export function TimelineCard({ order }: { order: OrderModel }): ReactElement {
-  const steps = timelineSteps(order);
+  const steps = timelineSteps(order, new Date());
   return (
     <Section title="Perkembangan">
-      {steps.map((step, index) => (
-        <TimelineRow key={step.title} step={step} isLast={index === steps.length - 1} />
-      ))}
+      <View role="list" testID="timeline">
+        {steps.map((step, index) => (
+          <TimelineRow key={step.title} step={step} isLast={index === steps.length - 1} />
+        ))}
+      </View>
     </Section>
   );
 }

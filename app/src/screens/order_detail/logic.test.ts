@@ -14,26 +14,97 @@ import {
 const order = (json: Record<string, unknown>) => OrderModel.fromJson(json);
 
 describe('timeline', () => {
+  const now = new Date('2025-05-03T00:00:00Z');
+  const said = (json: Record<string, unknown>) =>
+    timelineSteps(order(json), now).map((step) => [step.title, step.isDone, step.state]);
+  const current = (json: Record<string, unknown>) =>
+    timelineSteps(order(json), now)
+      .filter((step) => step.isCurrent)
+      .map((step) => step.title);
+
   test('without a schedule: three steps, each done only when its time is known', () => {
     const steps = timelineSteps(
       order({ created_at: '2025-05-01T08:00:00+07:00', paid_at: '2025-05-01T08:10:00+07:00' }),
+      now,
     );
-    expect(steps.map((step) => [step.title, step.isDone])).toEqual([
-      ['Pesanan dibuat', true],
-      ['Pembayaran', true],
-      ['Selesai dikonfirmasi', false],
+    expect(steps.map((step) => [step.title, step.isDone, step.state])).toEqual([
+      ['Pesanan dibuat', true, 'selesai'],
+      ['Pembayaran', true, 'selesai'],
+      ['Selesai dikonfirmasi', false, 'belum'],
     ]);
     expect(steps[1].time).toEqual(new Date('2025-05-01T01:10:00Z'));
     expect(steps[2].time).toBeUndefined();
   });
 
-  test('a schedule adds "Dijadwalkan" second, always done; no creation time leaves the first pending', () => {
-    const steps = timelineSteps(order({ scheduled_at: '2025-05-05T09:00:00Z' }));
-    expect(steps.map((step) => [step.title, step.isDone])).toEqual([
-      ['Pesanan dibuat', false],
-      ['Dijadwalkan', true],
-      ['Pembayaran', false],
-      ['Selesai dikonfirmasi', false],
+  test('a schedule adds "Dijadwalkan" second, always drawn done; no creation time leaves the first pending', () => {
+    expect(said({ scheduled_at: '2025-05-02T09:00:00Z' })).toEqual([
+      ['Pesanan dibuat', false, 'belum'],
+      ['Dijadwalkan', true, 'selesai'],
+      ['Pembayaran', false, 'belum'],
+      ['Selesai dikonfirmasi', false, 'belum'],
+    ]);
+  });
+
+  test.each<[string, string, string]>([
+    ['a schedule after now is still to come', '2025-05-05T09:00:00Z', 'terjadwal'],
+    ['a schedule before now is done', '2025-05-02T23:59:00Z', 'selesai'],
+  ])('%s', (_case, scheduledAt, state) => {
+    const scheduled = timelineSteps(order({ scheduled_at: scheduledAt }), now)[1];
+    expect([scheduled.isDone, scheduled.state]).toEqual([true, state]);
+  });
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a new unpaid order stands at payment',
+      { created_at: '2025-05-01T08:00:00Z' },
+      ['Pembayaran'],
+    ],
+    [
+      'a paid order stands at the visit still to come',
+      {
+        created_at: '2025-05-01T08:00:00Z',
+        scheduled_at: '2025-05-05T09:00:00Z',
+        paid_at: '2025-05-01T08:10:00Z',
+      },
+      ['Dijadwalkan'],
+    ],
+    [
+      'a paid order after its visit stands at the confirmation',
+      {
+        created_at: '2025-05-01T08:00:00Z',
+        scheduled_at: '2025-05-02T09:00:00Z',
+        paid_at: '2025-05-01T08:10:00Z',
+      },
+      ['Selesai dikonfirmasi'],
+    ],
+    [
+      'a confirmed order has no current step',
+      {
+        created_at: '2025-05-01T08:00:00Z',
+        paid_at: '2025-05-01T08:10:00Z',
+        confirmed_at: '2025-05-02T08:10:00Z',
+      },
+      [],
+    ],
+    [
+      'a cancelled order has none either',
+      { status: 'dibatalkan', created_at: '2025-05-01T08:00:00Z' },
+      [],
+    ],
+  ])('%s', (_case, json, titles) => {
+    expect(current(json)).toEqual(titles);
+  });
+
+  test('each step says its title, its state and its time', () => {
+    const steps = timelineSteps(
+      order({ created_at: '2025-05-01T08:00:00', scheduled_at: '2025-05-05T09:30:00' }),
+      new Date(2025, 4, 3),
+    );
+    expect(steps.map((step) => step.label)).toEqual([
+      'Pesanan dibuat, selesai, 1 Mei 2025, 08:00',
+      'Dijadwalkan, terjadwal, 5 Mei 2025, 09:30',
+      'Pembayaran, belum',
+      'Selesai dikonfirmasi, belum',
     ]);
   });
 });

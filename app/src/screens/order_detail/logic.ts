@@ -3,41 +3,65 @@ import type { OrderModel } from '../../models/order_model';
 import { OrderStatus } from '../../models/order_status';
 import type { IconName } from '../../widgets/buttons';
 
+// What a screen reader says of a step; the drawing shows it by colour alone.
+export type StepState = 'selesai' | 'belum' | 'terjadwal';
+
 export type TimelineStep = {
   icon: IconName;
   title: string;
   time?: Date;
+  // Drawn done: tinted circle, dark title.
   isDone: boolean;
+  state: StepState;
+  // The step the order stands at: the first one not yet done (a visit still to come counts as
+  // not done), none once the order is cancelled.
+  isCurrent: boolean;
+  // The whole step in words, in the order it is drawn.
+  label: string;
 };
 
-// Each step is only done or pending; none is marked as the current one.
-export function timelineSteps(order: OrderModel): TimelineStep[] {
-  const created: TimelineStep = {
-    icon: 'add-task',
-    title: 'Pesanan dibuat',
-    time: order.createdAt,
-    isDone: order.createdAt !== undefined,
-  };
-  const scheduled: TimelineStep[] =
-    order.scheduledAt === undefined
+type DrawnStep = Omit<TimelineStep, 'isCurrent' | 'label'>;
+
+function step(icon: IconName, title: string, time: Date | undefined): DrawnStep {
+  const isDone = time !== undefined;
+  return { icon, title, time, isDone, state: isDone ? 'selesai' : 'belum' };
+}
+
+function drawnSteps(order: OrderModel, now: Date): DrawnStep[] {
+  const { scheduledAt } = order;
+  // Drawn done in every case; only its words tell a visit still to come.
+  const scheduled: DrawnStep[] =
+    scheduledAt === undefined
       ? []
-      : [{ icon: 'event-available', title: 'Dijadwalkan', time: order.scheduledAt, isDone: true }];
+      : [
+          {
+            ...step('event-available', 'Dijadwalkan', scheduledAt),
+            state: scheduledAt > now ? 'terjadwal' : 'selesai',
+          },
+        ];
   return [
-    created,
+    step('add-task', 'Pesanan dibuat', order.createdAt),
     ...scheduled,
-    {
-      icon: 'payments',
-      title: 'Pembayaran',
-      time: order.paidAt,
-      isDone: order.paidAt !== undefined,
-    },
-    {
-      icon: 'verified',
-      title: 'Selesai dikonfirmasi',
-      time: order.confirmedAt,
-      isDone: order.confirmedAt !== undefined,
-    },
+    step('payments', 'Pembayaran', order.paidAt),
+    step('verified', 'Selesai dikonfirmasi', order.confirmedAt),
   ];
+}
+
+// The order's progress as of `now`: a schedule after it is still to come.
+export function timelineSteps(order: OrderModel, now: Date): TimelineStep[] {
+  const steps = drawnSteps(order, now);
+  const current =
+    order.status === OrderStatus.cancelled
+      ? -1
+      : steps.findIndex((drawn) => drawn.state !== 'selesai');
+  return steps.map((drawn, index) => {
+    const time = drawn.time === undefined ? '' : `, ${formatDateTime(drawn.time)}`;
+    return {
+      ...drawn,
+      isCurrent: index === current,
+      label: `${drawn.title}, ${drawn.state}${time}`,
+    };
+  });
 }
 
 export type OrderHeader = { serviceName: string; reference: string };

@@ -76,7 +76,7 @@ test('no order record makes the detail logic throw', () => {
       fc.constantFrom('paid', 'refused', 'unfinished', undefined),
       (json, other, result) => {
         const order = OrderModel.fromJson(json);
-        for (const step of timelineSteps(order)) formatDateTime(step.time);
+        for (const step of timelineSteps(order, new Date())) formatDateTime(step.time);
         orderHeader(order);
         infoRows(order);
         priceRows(order);
