@@ -1,9 +1,11 @@
 import { defineConfig } from '@playwright/test';
 
+import { resultsDir } from './support/paths';
 import { phone } from './support/phone';
 
 export default defineConfig({
   testDir: './journeys',
+  outputDir: resultsDir,
   globalSetup: './support/global_setup.ts',
   fullyParallel: true,
   // A stray test.only would quietly skip every other journey.

@@ -2,20 +2,25 @@
 // the export's defaults: woff2 subsets of the fonts and brotli copies of the compressible files.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { writeBrotliCopies } from './compress';
 import { buildWebFont, fontStyleElement, iconFaces, preloadLinks, textFaces } from './web_fonts';
 
 const appDir = join(__dirname, '..', '..');
-const distDir = join(appDir, 'dist');
+// `WEB_BUILD_DIR` builds elsewhere, so that a second build can be tried beside the served one.
+const distDir = resolve(appDir, process.env.WEB_BUILD_DIR ?? 'dist');
 const fontsUrl = '/fonts';
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-  cwd: appDir,
-  stdio: 'inherit',
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
-});
+const exported = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', distDir],
+  {
+    cwd: appDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+  },
+);
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 async function writeFonts(): Promise<void> {
