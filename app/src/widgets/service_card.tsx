@@ -89,8 +89,9 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 6, minWidth: 0 },
   listThumb: { width: 72, height: 72, borderRadius: 14 },
   gridThumb: { width: '100%', aspectRatio: 1.5, borderRadius: 14 },
-  tile: { flex: 1 },
-  tileColumn: { flex: 1, gap: 8 },
+  // Growing from their content's height, so that a tile taller than its frame's ratio stays whole.
+  tile: { flexGrow: 1 },
+  tileColumn: { flexGrow: 1, gap: 8 },
   tileName: { marginTop: 2 },
   spacer: { flexGrow: 1 },
   chip: {

@@ -51,12 +51,15 @@ export function ServiceListScreen(): ReactElement {
           onRefresh={() => void load.reload()}
           renderItem={(service) => (
             <View style={styles.tile}>
-              <ServiceCard
-                variant="grid"
-                service={service}
-                onPress={() => openService(service)}
-                testID={`service-tile-${service.id}`}
-              />
+              <View style={styles.tileShape} />
+              <View style={styles.tileCard}>
+                <ServiceCard
+                  variant="grid"
+                  service={service}
+                  onPress={() => openService(service)}
+                  testID={`service-tile-${service.id}`}
+                />
+              </View>
             </View>
           )}
         />
@@ -66,5 +69,10 @@ export function ServiceListScreen(): ReactElement {
 }
 
 const styles = StyleSheet.create({
-  tile: { aspectRatio: 0.72 },
+  // A tile is at least 0.72 as wide as tall and taller when its texts need it (large text): the
+  // empty shape sets the ratio's height, and the card, laid over it, stretches to the taller of
+  // the two.
+  tile: { flexDirection: 'row' },
+  tileShape: { width: '100%', aspectRatio: 0.72 },
+  tileCard: { width: '100%', marginLeft: '-100%' },
 });
