@@ -76,13 +76,18 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // As tall as the icon beside it while on one line, so titles and chip sit where they did in a
+  // single row.
   heading: {
     flex: 1,
     minWidth: 0,
+    alignSelf: 'stretch',
     flexDirection: 'row',
     flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
+    alignContent: 'stretch',
+    columnGap: 12,
+    rowGap: 6,
   },
   icon: { width: 48, height: 48, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   titles: { flexGrow: 1, flexShrink: 1, minWidth: 0, gap: 2 },
