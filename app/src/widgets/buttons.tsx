@@ -13,6 +13,9 @@ const BUSY_SPINNER_NAME = 'Memproses';
 
 type PrimaryButtonProps = {
   label: string;
+  // The name screen readers hear when the label alone would not tell apart the same button on
+  // several cards; it starts with the label, as the name of what is seen must.
+  accessibilityLabel?: string;
   onPress?: () => void;
   isBusy?: boolean;
   // Said beside the spinner while busy, for a wait the customer should be told about.
@@ -30,6 +33,7 @@ export function pressScale(isPressed: boolean, isDisabled: boolean): number {
 // The screen's one main action: orange, busy spinner, and a slight shrink while a pointer is down.
 export function PrimaryButton({
   label,
+  accessibilityLabel = label,
   onPress,
   isBusy = false,
   busyLabel,
@@ -74,7 +78,11 @@ export function PrimaryButton({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={isBusy && busyLabel !== undefined ? `${label}, ${busyLabel}` : label}
+        accessibilityLabel={
+          isBusy && busyLabel !== undefined
+            ? `${accessibilityLabel}, ${busyLabel}`
+            : accessibilityLabel
+        }
         {...busyPress}
         android_ripple={{ color: 'rgba(255,255,255,0.24)' }}
         style={[

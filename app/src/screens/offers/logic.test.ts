@@ -23,11 +23,16 @@ describe('offer card', () => {
       amount: 'Rp 2.500.000',
       message: 'Termasuk bahan',
       isAcceptable: true,
+      acceptName: 'Terima penawaran  wawan kusuma, Rp 2.500.000',
     });
   });
 
   test.each<[string, Record<string, unknown>, Partial<ReturnType<typeof offerCardTexts>>]>([
-    ['no partner', {}, { partnerName: 'Mitra', initial: 'M' }],
+    [
+      'no partner',
+      { amount: 900000 },
+      { partnerName: 'Mitra', initial: 'M', acceptName: 'Terima penawaran Mitra, Rp 900.000' },
+    ],
     ['a partner that is not an object', { mitra: 'Wawan' }, { partnerName: 'Mitra', initial: 'M' }],
     ['an empty partner name', { mitra: { name: '' } }, { partnerName: '', initial: '?' }],
     ['a partner without a name', { mitra: { id: 2 } }, { partnerName: '', initial: '?' }],

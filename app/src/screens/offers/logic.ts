@@ -12,17 +12,21 @@ export type OfferCardTexts = {
   message?: string;
   // Only an open offer can be accepted; every other one shows its status chip.
   isAcceptable: boolean;
+  // The accept button's name: which partner, at which price, among several such buttons.
+  acceptName: string;
 };
 
 export function offerCardTexts(offer: OrderOfferModel): OfferCardTexts {
   const partnerName = offer.mitra?.name ?? 'Mitra';
+  const amount = formatRupiah(offer.amount);
   return {
     partnerName,
     initial: initialLetter(partnerName),
     estimate: offer.durationDays === undefined ? undefined : `Estimasi ${offer.durationDays} hari`,
-    amount: formatRupiah(offer.amount),
+    amount,
     message: offer.message === undefined || offer.message === '' ? undefined : offer.message,
     isAcceptable: offer.status === OfferStatus.open,
+    acceptName: `Terima penawaran ${partnerName}, ${amount}`,
   };
 }
 

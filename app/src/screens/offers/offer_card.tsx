@@ -51,6 +51,7 @@ export function OfferCard({ offer, isBusy, onAccept }: OfferCardProps): ReactEle
         {texts.isAcceptable ? (
           <PrimaryButton
             label="Terima Penawaran"
+            accessibilityLabel={texts.acceptName}
             icon="check-circle"
             isBusy={isBusy}
             onPress={isBusy ? undefined : () => onAccept(offer)}

@@ -70,12 +70,12 @@ const requests = (method: string, path: string) =>
 // From the order detail's offers card, as the customer gets there.
 async function openOffers() {
   await openInApp(session, 'OrderDetail', { orderId: 5 });
-  fireEvent.press(await screen.findByRole('button', { name: /Penawaran Mitra/ }));
+  fireEvent.press(await screen.findByTestId('offers-cta'));
   await screen.findByTestId('offer-9');
   await settled(session);
 }
 
-const acceptButtons = () => screen.getAllByRole('button', { name: 'Terima Penawaran' });
+const acceptButtons = () => screen.getAllByRole('button', { name: /^Terima penawaran / });
 
 test('each card shows its partner, estimate, price and message; only open offers can be accepted', async () => {
   await openOffers();
@@ -89,8 +89,13 @@ test('each card shows its partner, estimate, price and message; only open offers
   const other = within(screen.getByTestId('offer-11'));
   expect(other.getByText('?', { includeHiddenElements: true })).toBeTruthy();
   expect(other.getByText('Ditinjau')).toBeTruthy();
-  expect(other.queryByRole('button', { name: 'Terima Penawaran' })).toBeNull();
-  expect(acceptButtons()).toHaveLength(2);
+  expect(other.queryByRole('button', { name: /^Terima penawaran/ })).toBeNull();
+  // Each button names its partner and price, so that the two read apart.
+  expect(acceptButtons().map((button) => button.props.accessibilityLabel)).toEqual([
+    'Terima penawaran Wawan Kusuma, Rp 2.500.000',
+    'Terima penawaran Eko Prasetyo, Rp 2.750.000',
+  ]);
+  expect(first.getByText('Terima Penawaran')).toBeTruthy();
 });
 
 test("accepting names the bill's amount, closes the screen and the detail reads the order again", async () => {
@@ -104,7 +109,7 @@ test("accepting names the bill's amount, closes the screen and the detail reads 
     envelope({ ...order, status: 'menunggu_pembayaran', total_amount: 2525000 }),
   );
   fireEvent.press(
-    within(screen.getByTestId('offer-9')).getByRole('button', { name: 'Terima Penawaran' }),
+    screen.getByRole('button', { name: 'Terima penawaran Wawan Kusuma, Rp 2.500.000' }),
   );
   await waitFor(() => {
     for (const button of acceptButtons()) expect(button).toBeDisabled();
@@ -129,7 +134,7 @@ test('a refused acceptance keeps the list and enables the buttons again', async 
     refusal(422, 'Penawaran ini sudah tidak berlaku.'),
   );
   fireEvent.press(
-    within(screen.getByTestId('offer-10')).getByRole('button', { name: 'Terima Penawaran' }),
+    screen.getByRole('button', { name: 'Terima penawaran Eko Prasetyo, Rp 2.750.000' }),
   );
   expect(await screen.findByText('Penawaran ini sudah tidak berlaku.')).toBeTruthy();
   expect(screen.getByTestId('message-bar-error')).toBeTruthy();
@@ -142,7 +147,7 @@ test('a refused acceptance keeps the list and enables the buttons again', async 
 test('without offers the empty state shows', async () => {
   session.backend.route('GET /orders/5/offers', envelope([]));
   await openInApp(session, 'OrderDetail', { orderId: 5 });
-  fireEvent.press(await screen.findByRole('button', { name: /Penawaran Mitra/ }));
+  fireEvent.press(await screen.findByTestId('offers-cta'));
   expect(await screen.findByText('Belum ada penawaran masuk')).toBeTruthy();
   expect(
     screen.getByText('Mitra yang tertarik akan mengirimkan penawaran harga di sini.'),
