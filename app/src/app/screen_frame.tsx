@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { LoadingView } from '../screens/splash/loading_view';
 import { InertWhenHidden } from '../widgets/inert_when_hidden';
+import { MainLandmark } from '../widgets/main_landmark';
 import { useAuth } from './auth_context';
 import { ScreenCodeBoundary } from './lazy_screen';
 import { useStackNavigation, type RouteName } from './routes';
@@ -26,20 +26,6 @@ function SignedInOnly({ children }: { children: ReactNode }): ReactElement {
 
 type ScreenFrameProps = { route: { key: string; name: RouteName }; children: ReactNode };
 
-// The page's main landmark. The gate's home shell marks its tabs' content itself, so that its tab
-// bar stands beside the main content rather than inside it.
-function MainContent({ route, children }: ScreenFrameProps): ReactElement {
-  const auth = useAuth();
-  const isHomeShell = route.name === 'RootGate' && auth.user !== undefined;
-  return isHomeShell ? (
-    <>{children}</>
-  ) : (
-    <View role="main" style={styles.fill}>
-      {children}
-    </View>
-  );
-}
-
 // Wraps every stack screen; a screen under a pushed one stays alive but out of reach.
 export function ScreenFrame({ route, children }: ScreenFrameProps): ReactElement {
   useSettlesOnClose(route.key);
@@ -47,11 +33,15 @@ export function ScreenFrame({ route, children }: ScreenFrameProps): ReactElement
   const screen = <ScreenCodeBoundary>{children}</ScreenCodeBoundary>;
   return (
     <InertWhenHidden isHidden={!isShown} testID={`scene-${route.name}`}>
-      <MainContent route={route}>
-        {openRoutes.includes(route.name) ? screen : <SignedInOnly>{screen}</SignedInOnly>}
-      </MainContent>
+      {route.name === 'RootGate' ? (
+        // The gate's login and the home shell's tabs mark their own main content, so that the
+        // tab bar stands beside it rather than inside.
+        screen
+      ) : (
+        <MainLandmark>
+          {openRoutes.includes(route.name) ? screen : <SignedInOnly>{screen}</SignedInOnly>}
+        </MainLandmark>
+      )}
     </InertWhenHidden>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -19,6 +19,7 @@ import { inter } from '../core/theme/fonts';
 import { useMessageBarClearance } from '../core/ui_helpers';
 import { AppIcon, type IconName } from '../widgets/app_icon';
 import { InertWhenHidden } from '../widgets/inert_when_hidden';
+import { MainLandmark } from '../widgets/main_landmark';
 import { HiddenScreenHeading } from '../widgets/screen_heading';
 import { useRovingGroup, type RovingItemProps } from '../widgets/use_roving_group';
 import { AkunScreen } from './akun';
@@ -149,10 +150,10 @@ function TabScene({ tab, children }: { tab: Tab; children: ReactNode }): ReactEl
   const isShown = useIsFocused();
   return (
     <InertWhenHidden isHidden={!isShown} testID={`tab-scene-${tab.name}`}>
-      <View role="main" style={styles.scene}>
+      <MainLandmark>
         {tab.hasOwnHeading ? null : <HiddenScreenHeading title={tab.title} />}
         {children}
-      </View>
+      </MainLandmark>
     </InertWhenHidden>
   );
 }
@@ -225,7 +226,6 @@ const styles = StyleSheet.create({
     boxShadow: [{ color: 'rgba(11,23,39,0.05)', offsetX: 0, offsetY: -4, blurRadius: 16 }],
   },
   tabList: { flex: 1, flexDirection: 'row' },
-  scene: { flex: 1 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, minHeight: 44 },
   indicator: {
     width: 60,

@@ -3,6 +3,7 @@ import { useEffect, type ReactElement } from 'react';
 import { useAuth } from '../../app/auth_context';
 import { prefetchScreens, ScreenCodeBoundary } from '../../app/lazy_screen';
 import { useScreenContext } from '../../core/ui_helpers';
+import { MainLandmark } from '../../widgets/main_landmark';
 import { LoginScreen } from '../login';
 import { FadeInPage } from './fade_in_page';
 import { homeBuilder } from './home_builder';
@@ -25,7 +26,13 @@ function GateContent(): ReactElement {
   if (auth.initializing) {
     return <LoadingView />;
   }
-  return auth.user === undefined ? <LoginScreen /> : <LoggedInRedirect />;
+  return auth.user === undefined ? (
+    <MainLandmark>
+      <LoginScreen />
+    </MainLandmark>
+  ) : (
+    <LoggedInRedirect />
+  );
 }
 
 // Follows the session: loading while the stored token is checked, then login or the home shell, swapped in place.
