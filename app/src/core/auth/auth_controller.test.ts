@@ -265,13 +265,16 @@ describe('logout', () => {
 
 describe('a token the backend no longer accepts', () => {
   const refused: Answer = { status: 401, json: { success: false, message: 'Sesi tidak valid.' } };
-  // The backend accepts only the token "baru": the stored "lama" has been revoked elsewhere.
+  // The stored "lama" was accepted at start-up and has since been revoked elsewhere: the orders
+  // refuse it, while "baru" from a new sign-in is accepted.
   const acceptsOnlyNew = (request: RecordedRequest): Answer => {
     const key = `${request.method} ${request.path}`;
     if (key === 'POST /api/v1/auth/login') return ok({ token: 'baru', user: BUDI });
-    if (key === 'POST /api/v1/auth/logout') return ok();
-    if (request.headers.authorization === 'Bearer lama' && key !== 'GET /api/v1/me') return refused;
-    return key === 'GET /api/v1/me' ? ok(BUDI) : ok([]);
+    if (key === 'GET /api/v1/me') return ok(BUDI);
+    if (key === 'GET /api/v1/orders' && request.headers.authorization === 'Bearer lama') {
+      return refused;
+    }
+    return ok([]);
   };
 
   test('a 401 to a signed-in request ends the session once and says so until the next sign-in', async () => {
@@ -295,6 +298,17 @@ describe('a token the backend no longer accepts', () => {
     server.answer(() => refused);
     const { auth } = await session({ [TOKEN_KEY]: 'lama' });
     await expect(auth.login('0812', 'salah')).rejects.toBeInstanceOf(ApiException);
+    expect(auth.hasSessionEnded).toBe(false);
+  });
+
+  test('signing out with a revoked token is a plain sign-out, without the notice', async () => {
+    server.answer((request) =>
+      request.path === '/api/v1/auth/logout' ? refused : acceptsOnlyNew(request),
+    );
+    const { auth, storage } = await session({ [TOKEN_KEY]: 'lama' });
+    await auth.loadMe();
+    await auth.logout();
+    expect(storage.values.has(TOKEN_KEY)).toBe(false);
     expect(auth.hasSessionEnded).toBe(false);
   });
 
