@@ -127,6 +127,14 @@ describe('meta chips', () => {
   ])('%j', (json, texts) => {
     expect(metaChips(service(json)).map((chip) => chip.text)).toEqual(texts);
   });
+
+  test('the rating is said as a rating, with the decimal comma; the other chips as shown', () => {
+    expect(metaChips(service({ unit: 'jam' })).map((chip) => chip.spoken)).toEqual([
+      'Rating 4,9',
+      undefined,
+      undefined,
+    ]);
+  });
 });
 
 test.each<[string | undefined, string | undefined]>([

@@ -57,11 +57,16 @@ export function trimmedDescription(text: string | undefined): string | undefined
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
-export type MetaChip = { icon: IconName; text: string };
+export type MetaChip = {
+  icon: IconName;
+  text: string;
+  // Said in place of a text that is only a number beside an icon.
+  spoken?: string;
+};
 
 export function metaChips(service: ServiceModel): MetaChip[] {
   const chips: MetaChip[] = [
-    { icon: 'star', text: '4.9' },
+    { icon: 'star', text: '4.9', spoken: 'Rating 4,9' },
     service.isBorongan
       ? { icon: 'handshake', text: 'Borongan' }
       : { icon: 'bolt', text: 'Panggil cepat' },

@@ -10,7 +10,14 @@ export function MetaRow({ chips }: { chips: readonly MetaChip[] }): ReactElement
   return (
     <View style={styles.row}>
       {chips.map((chip) => (
-        <View key={chip.text} style={styles.chip}>
+        <View
+          key={chip.text}
+          style={styles.chip}
+          // A pictogram of star and number reads as what it means, as one element.
+          accessible={chip.spoken !== undefined}
+          accessibilityRole={chip.spoken === undefined ? undefined : 'image'}
+          accessibilityLabel={chip.spoken}
+        >
           <AppIcon
             name={chip.icon}
             size={16}

@@ -82,6 +82,7 @@ test('a borongan service without a price: its chips, survey texts, and the butto
   await openDetail(9, envelope({ ...renovasi, description: '   ' }));
   expect(await screen.findByText('Borongan')).toBeTruthy();
   expect(screen.getByText('4.9')).toBeTruthy();
+  expect(screen.getByRole('image', { name: 'Rating 4,9' })).toBeTruthy();
   expect(screen.queryByText('Panggil cepat')).toBeNull();
   expect(screen.queryByText('Deskripsi')).toBeNull();
   expect(screen.queryByText('Pilih Paket')).toBeNull();
