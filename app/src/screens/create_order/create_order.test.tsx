@@ -84,6 +84,13 @@ function picker<K extends OpenedPicker['kind']>(kind: K): Extract<OpenedPicker, 
 }
 
 describe('packages and price', () => {
+  it('offers the packages as one radio group named by its section title', async () => {
+    await openForm();
+    const group = screen.getByLabelText('Pilih Paket');
+    expect(group.props.accessibilityRole).toBe('radiogroup');
+    expect(within(group).getAllByRole('radio')).toHaveLength(screen.getAllByRole('radio').length);
+  });
+
   it('follows the chosen package at once in the summary, the total and the bottom bar', async () => {
     await openForm();
     expect(screen.getByTestId('create-order-price-line')).toHaveTextContent(

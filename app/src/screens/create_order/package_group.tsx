@@ -25,7 +25,8 @@ export function PackageGroup({ packages, selected, onChange }: PackageGroupProps
     orientation: 'both',
   });
   return (
-    <View style={styles.packages} accessibilityRole="radiogroup">
+    // Named as the section's title that stands above it.
+    <View style={styles.packages} accessibilityRole="radiogroup" accessibilityLabel="Pilih Paket">
       {packages.map((item, index) => (
         <Fragment key={item.id}>
           {appFadeSlide(
