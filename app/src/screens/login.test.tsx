@@ -150,3 +150,13 @@ test('the eye button unmasks the password and masks it again', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Sembunyikan kata sandi' }));
   expect(password().props.secureTextEntry).toBe(true);
 });
+
+test('the fields tell password managers and Android autofill what they hold', async () => {
+  await showLogin();
+  const autofill = (label: string) => {
+    const { autoComplete, importantForAutofill } = screen.getByLabelText(label).props;
+    return [autoComplete, importantForAutofill];
+  };
+  expect(autofill('Nomor HP atau Email')).toEqual(['username', 'yes']);
+  expect(autofill('Kata Sandi')).toEqual(['current-password', 'yes']);
+});

@@ -129,6 +129,7 @@ export function LoginScreen(): ReactElement {
         hint="cth. 0812xxxx atau nama@email.com"
         icon="person-outline"
         keyboardType="email"
+        autoComplete="username"
         textInputAction="next"
         onSubmitted={() => passwordInput.current?.focus()}
         testID="login-identifier"
@@ -141,6 +142,7 @@ export function LoginScreen(): ReactElement {
         hint="Masukkan kata sandi"
         icon="lock-outline"
         isObscured={isPasswordHidden}
+        autoComplete="current-password"
         suffix={
           <PasswordEyeButton
             isHidden={isPasswordHidden}

@@ -137,3 +137,18 @@ test('while registering, the button, the done key and the footer link start noth
   await settled(session);
   expect(registrations()).toHaveLength(1);
 });
+
+test('the fields tell password managers and Android autofill what they hold', async () => {
+  await showRegister();
+  const tokens: Record<keyof Form, string> = {
+    name: 'name',
+    phone: 'tel',
+    email: 'email',
+    password: 'new-password',
+    confirmation: 'new-password',
+  };
+  for (const key of Object.keys(labels) as (keyof Form)[]) {
+    const { autoComplete, importantForAutofill } = screen.getByLabelText(labels[key]).props;
+    expect([key, autoComplete, importantForAutofill]).toEqual([key, tokens[key], 'yes']);
+  }
+});

@@ -136,6 +136,7 @@ export function RegisterScreen(): ReactElement {
         label="Nama Lengkap"
         hint="Nama sesuai identitas"
         icon="person-outline"
+        autoComplete="name"
         textInputAction="next"
         onSubmitted={() => phoneInput.current?.focus()}
         testID="register-name"
@@ -148,6 +149,7 @@ export function RegisterScreen(): ReactElement {
         hint="cth. 0812xxxxxxxx"
         icon="phone-outline"
         keyboardType="phone"
+        autoComplete="tel"
         textInputAction="next"
         onSubmitted={() => emailInput.current?.focus()}
         testID="register-phone"
@@ -160,6 +162,7 @@ export function RegisterScreen(): ReactElement {
         hint="nama@email.com"
         icon="mail-outline"
         keyboardType="email"
+        autoComplete="email"
         textInputAction="next"
         onSubmitted={() => passwordInput.current?.focus()}
         testID="register-email"
@@ -172,6 +175,7 @@ export function RegisterScreen(): ReactElement {
         hint="Minimal 8 karakter"
         icon="lock-outline"
         isObscured={isPasswordHidden}
+        autoComplete="new-password"
         suffix={eye}
         textInputAction="next"
         onSubmitted={() => confirmationInput.current?.focus()}
@@ -185,6 +189,7 @@ export function RegisterScreen(): ReactElement {
         hint="Ulangi kata sandi"
         icon="lock-outline"
         isObscured={isPasswordHidden}
+        autoComplete="new-password"
         textInputAction="done"
         onSubmitted={isBusy ? undefined : () => void submit()}
         testID="register-confirmation"

@@ -16,6 +16,9 @@ import { AppIcon, type IconName } from './app_icon';
 import { useHintFit } from './hint_fit';
 
 export type KeyboardKind = 'text' | 'email' | 'phone';
+// What the field holds, for the browser's autocomplete and Android's autofill services.
+export type AutofillKind =
+  'username' | 'current-password' | 'name' | 'tel' | 'email' | 'new-password';
 export type InputAction = 'next' | 'done';
 
 type AppTextFieldProps = {
@@ -28,6 +31,7 @@ type AppTextFieldProps = {
   icon?: IconName;
   isObscured?: boolean;
   keyboardType?: KeyboardKind;
+  autoComplete?: AutofillKind;
   suffix?: ReactNode;
   textInputAction?: InputAction;
   onSubmitted?: (text: string) => void;
@@ -54,6 +58,7 @@ export function AppTextField({
   icon,
   isObscured = false,
   keyboardType = 'text',
+  autoComplete,
   suffix,
   textInputAction,
   onSubmitted,
@@ -91,6 +96,9 @@ export function AppTextField({
           placeholderTextColor={input.hint.color}
           secureTextEntry={isObscured}
           keyboardType={keyboards[keyboardType]}
+          autoComplete={autoComplete}
+          // A field that says what it holds is offered to Android's autofill; the rest decide alone.
+          importantForAutofill={autoComplete === undefined ? 'auto' : 'yes'}
           autoCapitalize={isPlainText ? 'none' : 'sentences'}
           autoCorrect={!isPlainText}
           returnKeyType={textInputAction}
