@@ -85,8 +85,8 @@ test('confirm the finished work, then review the partner', async ({ page, reques
 
   await page.getByRole('button', { name: 'Beri Ulasan' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Beri Ulasan' });
-  await expect(dialog.getByRole('button', { name: /bintang$/ })).toHaveCount(5);
-  await dialog.getByRole('button', { name: '4 bintang' }).tap();
+  await expect(dialog.getByRole('radio', { name: /bintang$/ })).toHaveCount(5);
+  await dialog.getByRole('radio', { name: '4 bintang' }).tap();
   await dialog.getByRole('textbox', { name: 'Komentar' }).fill('  Rapi dan tepat waktu.  ');
   await saveScreen(page, 'review-dialog', dialog.getByRole('button', { name: 'Kirim' }));
   await dialog.getByRole('button', { name: 'Kirim' }).tap();
