@@ -69,6 +69,8 @@ class ScreenFocus {
       focusElement(target);
       return true;
     };
+    // The new screen's app bar is usually drawn already; its lazily loaded content may not be.
+    if (attempt()) return;
     const frame = requestAnimationFrame(() => {
       if (attempt()) return;
       const observer = new MutationObserver(() => {
