@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+
+import { loginGreeting, tab } from '../support/app';
+import { newCustomer, registerThroughApi } from '../support/customers';
+import {
+  expectEveryControlReached,
+  expectFocusOn,
+  focusStop,
+  forgetStops,
+  tabCycle,
+  tabTo,
+  expectOnScreen,
+} from '../support/keyboard';
+import { catalogServices, newCustomerWithToken, openSignedIn } from '../support/orders';
+import { expect, test } from '../support/test';
+
+// Holds the page's requests to `pathname` until the journey lets them go, so a busy state can be
+// looked at while it lasts.
+async function holdRequests(page: Page, pathname: string): Promise<() => Promise<void>> {
+  let open: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  let held = 0;
+  await page.route(
+    (url) => url.pathname === pathname,
+    async (route) => {
+      held += 1;
+      await gate;
+      await route.continue();
+    },
+  );
+  return async () => {
+    await expect.poll(() => held).toBeGreaterThan(0);
+    open();
+  };
+}
+
+const screenTitle = (page: Page) => page.getByRole('heading', { level: 1 }).locator('visible=true');
+
+const viewports = [
+  { name: 'phone', size: { width: 390, height: 844 }, isMobile: true },
+  { name: 'desktop', size: { width: 1280, height: 800 }, isMobile: false },
+];
+
+const tabNames = ['Beranda', 'Pesanan', 'Chat', 'Akun'];
+
+for (const viewport of viewports) {
+  test.describe(`by keyboard alone, ${viewport.name} ${viewport.size.width}×${viewport.size.height}`, () => {
+    test.use({ viewport: viewport.size, isMobile: viewport.isMobile });
+
+    test('signing in keeps focus on the busy "Masuk"; Tab stays on the shown tab and reaches all of it; Space selects tabs', async ({
+      page,
+      request,
+    }) => {
+      const customer = newCustomer('Gede Surya Pratama');
+      await registerThroughApi(request, customer);
+      await page.addInitScript(() => window.localStorage.setItem('onboarding_seen', '1'));
+      await page.goto('/');
+      await expect(loginGreeting(page)).toBeVisible();
+      await page.getByRole('textbox', { name: 'Nomor HP atau Email' }).fill(customer.phone);
+      await page.getByRole('textbox', { name: 'Kata Sandi' }).fill(customer.password);
+      const signIn = page.getByRole('button', { name: 'Masuk' });
+      await tabTo(page, signIn);
+      const release = await holdRequests(page, '/api/v1/auth/login');
+      await page.keyboard.press('Enter');
+      await expect(signIn).toHaveAttribute('aria-busy', 'true');
+      await expectFocusOn(page, signIn, 'while signing in');
+      await release();
+      await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText(/^Halo, /)).toBeVisible();
+      expectOnScreen(await focusStop(page), 'after signing in');
+
+      // Space selects a tab that holds the focus without being chosen yet.
+      await tab(page, 'Pesanan').focus();
+      await page.keyboard.press(' ');
+      await expect(tab(page, 'Pesanan')).toHaveAttribute('aria-selected', 'true');
+      const history = page.getByRole('tab', { name: 'Riwayat' });
+      await history.focus();
+      await page.keyboard.press(' ');
+      await expect(history).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('Belum ada riwayat', { exact: true })).toBeVisible();
+      await page.keyboard.press('ArrowLeft');
+      await expect(page.getByRole('tab', { name: 'Aktif' })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+
+      await tab(page, 'Pesanan').focus();
+      await page.keyboard.press('ArrowLeft');
+      await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+      for (const [index, name] of tabNames.entries()) {
+        if (index > 0) await page.keyboard.press('ArrowRight');
+        await expect(tab(page, name)).toHaveAttribute('aria-selected', 'true');
+        await expect(tab(page, name)).toBeFocused();
+        await tabCycle(page, `tab ${name}`);
+        await expectEveryControlReached(page, `tab ${name}`);
+        await forgetStops(page);
+        await expect(tab(page, name)).toBeFocused();
+      }
+    });
+
+    test('a pushed screen takes focus on its title and back returns it to its opener', async ({
+      page,
+      request,
+    }) => {
+      const customer = await newCustomerWithToken(request, 'Kadek Wira Adi');
+      await openSignedIn(page, customer, '/');
+      await expect(tab(page, 'Beranda')).toHaveAttribute('aria-selected', 'true');
+      const card = page.getByRole('button', { name: /mulai Rp/ }).first();
+      await expect(card).toBeVisible();
+      await tab(page, 'Beranda').focus();
+      await tabTo(page, card);
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/services\/\d+$/);
+      await expectFocusOn(page, screenTitle(page), 'on the pushed service detail');
+      await tabCycle(page, 'service detail');
+      await expectEveryControlReached(page, 'service detail');
+      await forgetStops(page);
+
+      await tabTo(page, page.getByRole('button', { name: 'Kembali' }));
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/$/);
+      await expectFocusOn(page, card, 'back on the home tab');
+    });
+
+    test('create order: Space toggles a package, the time picker is done in six keys, focus stays on the busy "Buat Pesanan"', async ({
+      page,
+      request,
+    }) => {
+      const customer = await newCustomerWithToken(request, 'Nyoman Sari Dewi');
+      const service = (await catalogServices(request)).find(
+        (item) => item.order_type === 'panggil' && (item.packages?.length ?? 0) >= 2,
+      );
+      if (service?.packages === undefined) throw new Error('the seed has no service with packages');
+      const [first, second] = service.packages;
+      await openSignedIn(page, customer, `/services/${service.id}`);
+      const orderNow = page.getByRole('button', { name: 'Pesan Sekarang' });
+      await expect(orderNow).toBeVisible();
+      await orderNow.focus();
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/order$/);
+      await expectFocusOn(page, screenTitle(page), 'on the pushed create order form');
+      await tabCycle(page, 'create order');
+      await expectEveryControlReached(page, 'create order');
+      await forgetStops(page);
+
+      const packageRadio = (name: string) =>
+        page.getByRole('radio', { name: new RegExp(`^${name},`) });
+      await tabTo(page, packageRadio(first.name));
+      await page.keyboard.press(' ');
+      await expect(packageRadio(first.name)).toHaveAttribute('aria-checked', 'true');
+      await page.keyboard.press(' ');
+      await expect(packageRadio(first.name)).toHaveAttribute('aria-checked', 'false');
+      await page.keyboard.press('ArrowDown');
+      await expect(packageRadio(second.name)).toHaveAttribute('aria-checked', 'true');
+      await expectFocusOn(page, packageRadio(second.name), 'after the arrow');
+
+      const schedule = page.getByRole('button', { name: /^Jadwal kedatangan \(opsional\)/ });
+      await tabTo(page, schedule);
+      await page.keyboard.press('Enter');
+      const datePicker = page.getByRole('dialog', { name: 'Pilih tanggal' });
+      await expect(datePicker.getByRole('radio', { checked: true })).toBeFocused();
+      const keys = ['Enter', 'ArrowDown', 'Tab', 'PageDown', 'Enter'];
+      await page.keyboard.press(keys[0]);
+      const timePicker = page.getByRole('dialog', { name: 'Pilih jam' });
+      const headline = timePicker.getByTestId('picker-headline');
+      await expect(timePicker.getByRole('radio', { checked: true }).first()).toBeFocused();
+      const [hour, minute] = ((await headline.textContent()) ?? '').split(':').map(Number);
+      for (const key of keys.slice(1)) await page.keyboard.press(key);
+      expect(keys.length).toBeLessThanOrEqual(6);
+      await expect(timePicker).toHaveCount(0);
+      const two = (value: number) => String(value).padStart(2, '0');
+      const picked = `${two((hour + 1) % 24)}:${two(Math.min(minute + 5, 59))}`;
+      await expect(schedule).toHaveAccessibleName(new RegExp(`, ${picked}$`));
+      await expectFocusOn(page, schedule, 'after the pickers closed');
+
+      await page.getByRole('textbox', { name: 'Lokasi pekerjaan' }).fill('Jl. Cempaka 3, Zevova');
+      const submit = page.getByRole('button', { name: 'Buat Pesanan' });
+      await tabTo(page, submit);
+      const release = await holdRequests(page, '/api/v1/orders');
+      await page.keyboard.press('Enter');
+      await expect(submit).toHaveAttribute('aria-busy', 'true');
+      await expectFocusOn(page, submit, 'while the order is sent');
+      await release();
+      await expect(page).toHaveURL(/\/orders\/\d+$/);
+      await expect(screenTitle(page)).toHaveText('Detail Pesanan');
+      await expectFocusOn(page, screenTitle(page), 'on the new order');
+    });
+  });
+}
