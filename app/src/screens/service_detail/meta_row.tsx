@@ -23,7 +23,10 @@ export function MetaRow({ chips }: { chips: readonly MetaChip[] }): ReactElement
             size={16}
             color={chip.icon === 'star' ? AppColors.accent : AppColors.primary}
           />
-          <Text style={styles.text}>{chip.text}</Text>
+          {/* The web lists an image's texts beside its name; the name alone is said. */}
+          <Text style={styles.text} aria-hidden={chip.spoken !== undefined}>
+            {chip.text}
+          </Text>
         </View>
       ))}
     </View>

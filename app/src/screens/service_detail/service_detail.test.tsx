@@ -81,7 +81,7 @@ test.each([
 test('a borongan service without a price: its chips, survey texts, and the button still enabled', async () => {
   await openDetail(9, envelope({ ...renovasi, description: '   ' }));
   expect(await screen.findByText('Borongan')).toBeTruthy();
-  expect(screen.getByText('4.9')).toBeTruthy();
+  expect(screen.getByText('4.9', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByRole('image', { name: 'Rating 4,9' })).toBeTruthy();
   expect(screen.queryByText('Panggil cepat')).toBeNull();
   expect(screen.queryByText('Deskripsi')).toBeNull();
