@@ -1,7 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
+import { announce } from '../../platform/announcer';
 import { AppTypography } from '../../core/theme/app_typography';
 import { AppIcon } from '../../widgets/app_icon';
 import { AppDialog } from '../../widgets/app_dialog';
@@ -21,7 +22,12 @@ type SendingProps<T> = {
   onClose: (value: T | undefined) => void;
 };
 
+// Why the dialog did not send: an alert on the web, announced where an alert that mounts with
+// its text is often not read (Android).
 function Problem({ text }: { text: string | undefined }): ReactElement | null {
+  useEffect(() => {
+    if (text !== undefined) announce(text);
+  }, [text]);
   if (text === undefined) return null;
   return (
     <Text accessibilityRole="alert" testID="dialog-problem" style={styles.problem}>

@@ -10,11 +10,15 @@ jest.mock('../../platform/web_page_view', () =>
 jest.mock('../../platform/link_launcher', () =>
   jest.requireActual('../testing/fake_link_launcher'),
 );
+jest.mock('../../platform/announcer', () =>
+  jest.requireActual('../../platform/testing/fake_announcer'),
+);
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ordersChanged } from '../../core/live_signal';
+import { announcements, resetAnnouncements } from '../../platform/testing/fake_announcer';
 import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { envelope, held, refusal, type Answer } from '../testing/backend';
 import { drainMessageBars, startSession, type Session } from '../testing/harness';
@@ -453,10 +457,12 @@ describe('the dialogs stay open while they send', () => {
       fireEvent.press(screen.getByTestId('dialog-scrim', { includeHiddenElements: true }));
       expect(screen.getByTestId(setup.testID)).toBeTruthy();
 
+      resetAnnouncements();
       refused.release();
       await waitUntil(() => dialog.queryByText('Isian ditolak oleh server.') !== null);
       await quiet(session);
       expect(screen.getByTestId(setup.testID)).toBeTruthy();
+      expect(announcements()).toEqual(['Isian ditolak oleh server.']);
       isKept();
       expect(dialog.getByRole('button', { name: 'Kirim' })).toBeEnabled();
       expect(dialog.queryByLabelText('Memproses')).toBeNull();
