@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
+
+import { visuallyHidden } from './spoken_text';
 
 /**
  * The screen's level-1 heading for a screen whose design shows no title (the home and account
@@ -7,21 +9,8 @@ import { StyleSheet, Text } from 'react-native';
  */
 export function HiddenScreenHeading({ title }: { title: string }): ReactElement {
   return (
-    <Text role="heading" aria-level={1} style={styles.hidden}>
+    <Text role="heading" aria-level={1} style={visuallyHidden}>
       {title}
     </Text>
   );
 }
-
-const styles = StyleSheet.create({
-  // One unit clipped rather than nothing: a screen reader skips what has no size.
-  hidden: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: 1,
-    height: 1,
-    overflow: 'hidden',
-    opacity: 0.01,
-  },
-});

@@ -1,15 +1,9 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-// Text for screen readers that the drawing already shows in another way (a state a circle's
-// colour gives, who wrote a bubble): read in its place in the reading order, drawn nowhere.
-export function SpokenText({ text }: { text: string }): ReactElement {
-  return <Text style={styles.hidden}>{text}</Text>;
-}
-
-const styles = StyleSheet.create({
+export const visuallyHidden = StyleSheet.create({
   // One unit clipped rather than nothing: a screen reader skips what has no size.
-  hidden: {
+  text: {
     position: 'absolute',
     top: 0,
     left: 0,
@@ -18,4 +12,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     opacity: 0.01,
   },
-});
+}).text;
+
+// Text for screen readers that the drawing already shows in another way (a state a circle's
+// colour gives, who wrote a bubble): read in its place in the reading order, drawn nowhere.
+export function SpokenText({ text }: { text: string }): ReactElement {
+  return <Text style={visuallyHidden}>{text}</Text>;
+}
