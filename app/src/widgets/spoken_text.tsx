@@ -17,5 +17,10 @@ export const visuallyHidden = StyleSheet.create({
 // Text for screen readers that the drawing already shows in another way (a state a circle's
 // colour gives, who wrote a bubble): read in its place in the reading order, drawn nowhere.
 export function SpokenText({ text }: { text: string }): ReactElement {
-  return <Text style={visuallyHidden}>{text}</Text>;
+  // One line, unwrapped in its clipped box, so that reading by lines meets it whole.
+  return (
+    <Text style={visuallyHidden} numberOfLines={1}>
+      {text}
+    </Text>
+  );
 }
