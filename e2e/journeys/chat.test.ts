@@ -171,7 +171,10 @@ test('a photo chosen from the gallery goes up scaled to 1600 wide, with its capt
 
   await expect(bubbleText(page, 'Ini atap yang bocor')).toBeVisible();
   await expect(messageField(page)).toHaveValue('');
-  const shown = page.getByTestId('bubble-mine').getByRole('img', { name: 'Foto' });
+  // The bubble is read as one line ("Anda, …: mengirim foto. …"); its drawn photo is hidden from it.
+  const shown = page
+    .getByTestId('bubble-mine')
+    .getByRole('img', { name: 'Foto', includeHidden: true });
   await expect(shown).toBeVisible();
   await saveScreen(page, 'chat-room-photo', shown);
 
