@@ -30,7 +30,7 @@ export type ApiClientOptions = {
   appendFile?: AppendFile;
 };
 
-type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Call = { method: Method; path: string; query?: Query; data?: JsonBody | MultipartForm };
 type RawResponse = { status: number; body: unknown };
 
@@ -128,6 +128,10 @@ export class ApiClient {
 
   put(path: string, data?: JsonBody): Promise<unknown> {
     return this._send({ method: 'PUT', path, data });
+  }
+
+  delete(path: string): Promise<unknown> {
+    return this._send({ method: 'DELETE', path });
   }
 
   private async _send(call: Call): Promise<unknown> {
