@@ -15,6 +15,7 @@ import { installJsonCompression } from './http/json_compression.ts';
 import { installJsonParser } from './http/json_parser.ts';
 import { installProtocolEnvelopes } from './http/protocol_envelopes.ts';
 import { installSecurityHeaders } from './http/security_headers.ts';
+import { registerAddressRoutes } from './routes/address_routes.ts';
 import { registerAuthRoutes } from './routes/auth_routes.ts';
 import { registerCatalogRoutes } from './routes/catalog_routes.ts';
 import { registerChatRoutes } from './routes/chat_routes.ts';
@@ -81,6 +82,7 @@ export async function buildServer(config: Config): Promise<FastifyInstance> {
   registerCatalogRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerChatRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
   registerNotificationRoutes(app, ctx);
   registerPaymentRoutes(app, ctx);
   await registerOperatorRoutes(app, ctx, simulator);

@@ -259,4 +259,28 @@ export const migrations: readonly string[] = [
       ON CONFLICT (customer_id, is_finished) DO UPDATE SET n = n + 1;
   END;
   `,
+  `
+  -- A customer's saved addresses (src/domain/addresses.ts). AUTOINCREMENT: a deleted id never
+  -- names a later address, so "newest first by id" holds and a stale id stays unknown.
+  CREATE TABLE saved_addresses (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+    label TEXT NOT NULL,
+    address TEXT NOT NULL,
+    latitude REAL,
+    longitude REAL,
+    notes TEXT,
+    is_default INTEGER NOT NULL DEFAULT 0 CHECK (is_default IN (0, 1)),
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+  CREATE INDEX saved_addresses_by_user ON saved_addresses (user_id, id);
+  -- One default per customer, whatever the code does.
+  CREATE UNIQUE INDEX saved_addresses_one_default ON saved_addresses (user_id) WHERE is_default = 1;
+
+  -- Rescheduling (src/domain/reschedule.ts): how often the customer moved the visit, and the
+  -- chat notes the server writes about it (shown apart from the people's messages).
+  ALTER TABLE orders ADD COLUMN reschedule_count INTEGER NOT NULL DEFAULT 0;
+  ALTER TABLE chat_messages ADD COLUMN is_system INTEGER NOT NULL DEFAULT 0;
+  `,
 ];

@@ -1,3 +1,4 @@
+import type { listAddresses } from '../domain/addresses.ts';
 import type { listServices, serviceDetail, listCategories } from '../domain/catalog.ts';
 import type { listThreads, listMessages } from '../domain/chat.ts';
 import type { offerJson, orderJson } from '../domain/order_json.ts';
@@ -18,3 +19,4 @@ export type ChargeJson = {
   finish_url: string;
   va_number: string | null;
 };
+export type AddressJson = ReturnType<typeof listAddresses>[number];
