@@ -9,7 +9,8 @@ import { visuallyHidden } from './spoken_text';
  */
 export function HiddenScreenHeading({ title }: { title: string }): ReactElement {
   return (
-    <Text role="heading" aria-level={1} style={visuallyHidden}>
+    // One line, unwrapped in its clipped box, so that reading by lines meets it whole.
+    <Text role="heading" aria-level={1} style={visuallyHidden} numberOfLines={1}>
       {title}
     </Text>
   );
