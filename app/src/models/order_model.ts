@@ -25,10 +25,16 @@ export class OrderModel {
     readonly createdAt: Date | undefined,
     readonly service: ServiceModel | undefined,
     readonly mitra: UserModel | undefined,
+    readonly serviceId: number | undefined,
+    readonly packageId: number | undefined,
+    // The backend's word on moving the visit, so the rule lives in one place.
+    readonly canReschedule: boolean,
+    readonly rescheduleCount: number,
   ) {}
 
   static fromJson(json: JsonMap): OrderModel {
     const status = asText(json.status) ?? '';
+    const service = asNested(json.service, ServiceModel.fromJson);
     return new OrderModel(
       asInt(json.id) ?? 0,
       asText(json.reference_number),
@@ -48,8 +54,12 @@ export class OrderModel {
       asDate(json.paid_at),
       asDate(json.confirmed_at),
       asDate(json.created_at),
-      asNested(json.service, ServiceModel.fromJson),
+      service,
       asNested(json.mitra, UserModel.fromJson),
+      asInt(json.service_id) ?? service?.id,
+      asInt(json.service_package_id),
+      json.can_reschedule === true,
+      asInt(json.reschedule_count) ?? 0,
     );
   }
 
@@ -63,6 +73,11 @@ export class OrderModel {
 
   get isDone(): boolean {
     return this.status === OrderStatus.done;
+  }
+
+  // Nothing more will happen on the job: done or cancelled.
+  get isFinished(): boolean {
+    return this.status === OrderStatus.done || this.status === OrderStatus.cancelled;
   }
 
   // A lump-sum order has no price until a partner's offer is accepted: a total of 0 then means

@@ -141,7 +141,11 @@ describe('order records', () => {
   });
 
   test.each<[string, Record<string, unknown>, Partial<OrderModel>]>([
-    ['no label, status selesai', { status: 'selesai' }, { statusLabel: 'selesai', isDone: true }],
+    [
+      'no label, status selesai',
+      { status: 'selesai' },
+      { statusLabel: 'selesai', isDone: true, isFinished: true },
+    ],
     ['status Selesai', { status: 'Selesai' }, { isDone: false }],
     [
       'status menunggu_konfirmasi',
@@ -159,6 +163,20 @@ describe('order records', () => {
     ['rated "true"', { rated: 'true' }, { rated: false }],
     ['service text', { service: 'AC', mitra: [1] }, { service: undefined, mitra: undefined }],
     ['scheduled_at a word', { scheduled_at: 'besok' }, { scheduledAt: undefined }],
+    [
+      'its service and package ids',
+      { service_id: '12', service_package_id: 31, service: { id: 99 } },
+      { serviceId: 12, packageId: 31 },
+    ],
+    ['only a nested service', { service: { id: 12 } }, { serviceId: 12, packageId: undefined }],
+    [
+      'a reschedule allowed',
+      { can_reschedule: true, reschedule_count: '1' },
+      { canReschedule: true, rescheduleCount: 1 },
+    ],
+    ['can_reschedule 1', { can_reschedule: 1 }, { canReschedule: false, rescheduleCount: 0 }],
+    ['status dibatalkan', { status: 'dibatalkan' }, { isFinished: true, isDone: false }],
+    ['status dikerjakan', { status: 'dikerjakan' }, { isFinished: false }],
   ])('order with %s', (_name, json, expected) => {
     expect(OrderModel.fromJson(json)).toMatchObject(expected);
   });
