@@ -132,6 +132,12 @@ test.each<[string, (api: OrderApi) => Promise<unknown>, string, string]>([
     '{"reason":""}',
   ],
   ['confirm', (a) => a.confirm(5), 'POST /api/v1/orders/5/confirm', ''],
+  [
+    'reschedule to 5 May 2025 08:30 in Jakarta',
+    (a) => a.reschedule(5, new Date(2025, 4, 5, 8, 30)),
+    'POST /api/v1/orders/5/reschedule',
+    '{"scheduled_at":"2025-05-05T01:30:00.000Z"}',
+  ],
 ])('%s reads the order answered', async (_name, call, route, body) => {
   const order = (await call(api)) as { id: number };
   const request = sent();
@@ -143,6 +149,7 @@ test.each<[string, (api: OrderApi) => Promise<unknown>]>([
   ['detail', (a) => a.detail(5)],
   ['cancel', (a) => a.cancel(5, '')],
   ['confirm', (a) => a.confirm(5)],
+  ['reschedule', (a) => a.reschedule(5, new Date(2025, 4, 5, 8, 30))],
   ['pay', (a) => a.pay(5)],
 ])('%s with data that is not an object is a malformed answer', async (_name, call) => {
   server.answer(() => ok('selesai'));

@@ -74,6 +74,15 @@ export class OrderApi {
     return this.order(await this.client.post(`/orders/${orderId}/confirm`));
   }
 
+  // The new arrival time travels as UTC with milliseconds, as the create request sends it.
+  async reschedule(orderId: number, scheduledAt: Date): Promise<OrderModel> {
+    return this.order(
+      await this.client.post(`/orders/${orderId}/reschedule`, {
+        scheduled_at: scheduledAt.toISOString(),
+      }),
+    );
+  }
+
   async pay(orderId: number): Promise<PaymentModel> {
     const data = expectObject(await this.client.post(`/orders/${orderId}/pay`), 'payment');
     return PaymentModel.fromJson(data);
