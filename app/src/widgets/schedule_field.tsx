@@ -1,32 +1,42 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatDateTime } from '../../core/format';
-import { AppColors } from '../../core/theme/app_colors';
-import { AppTheme } from '../../core/theme/app_theme';
-import { AppTypography } from '../../core/theme/app_typography';
-import { inter } from '../../core/theme/fonts';
-import { AppIcon } from '../../widgets/app_icon';
+import { formatDateTime } from '../core/format';
+import { AppColors } from '../core/theme/app_colors';
+import { AppTheme } from '../core/theme/app_theme';
+import { AppTypography } from '../core/theme/app_typography';
+import { inter } from '../core/theme/fonts';
+import { AppIcon } from './app_icon';
 
 type ScheduleFieldProps = {
+  // Defaults to the order form's caption.
+  caption?: string;
   schedule: Date | undefined;
   onPick: () => void;
-  onClear: () => void;
+  // Absent where a time is required: no clear button then.
+  onClear?: () => void;
 };
 
-const CAPTION = 'Jadwal kedatangan (opsional)';
+const ARRIVAL_CAPTION = 'Jadwal kedatangan (opsional)';
 const input = AppTheme.light.input;
 
-// The arrival time: a box that opens the pickers, with a clear button once a time is set.
-export function ScheduleField({ schedule, onPick, onClear }: ScheduleFieldProps): ReactElement {
+// The arrival time: a box that opens the pickers, with a clear button once a time is set (where
+// it may be cleared).
+export function ScheduleField({
+  caption = ARRIVAL_CAPTION,
+  schedule,
+  onPick,
+  onClear,
+}: ScheduleFieldProps): ReactElement {
   const text = schedule === undefined ? 'Pilih tanggal & jam' : formatDateTime(schedule);
+  const isClearable = schedule !== undefined && onClear !== undefined;
   return (
     <View>
-      <Text style={styles.caption}>{CAPTION}</Text>
+      <Text style={styles.caption}>{caption}</Text>
       <View style={styles.box}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${CAPTION}: ${text}`}
+          accessibilityLabel={`${caption}: ${text}`}
           onPress={onPick}
           style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
           testID="schedule-field"
@@ -38,11 +48,9 @@ export function ScheduleField({ schedule, onPick, onClear }: ScheduleFieldProps)
           >
             {text}
           </Text>
-          {schedule === undefined ? (
-            <AppIcon name="expand-more" size={22} color={AppColors.muted} />
-          ) : null}
+          {isClearable ? null : <AppIcon name="expand-more" size={22} color={AppColors.muted} />}
         </Pressable>
-        {schedule === undefined ? null : (
+        {isClearable ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Hapus jadwal"
@@ -52,7 +60,7 @@ export function ScheduleField({ schedule, onPick, onClear }: ScheduleFieldProps)
           >
             <AppIcon name="close" size={20} color={AppColors.muted} />
           </Pressable>
-        )}
+        ) : null}
       </View>
     </View>
   );

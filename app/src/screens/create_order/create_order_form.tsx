@@ -29,7 +29,6 @@ import { AppTextField } from '../../widgets/fields';
 import { SectionHeader } from '../../widgets/section_header';
 import { LOCATED_MESSAGE, locate } from './locate';
 import {
-  composeSchedule,
   createdMessage,
   draftProblem,
   gpsLine,
@@ -37,17 +36,17 @@ import {
   newOrderRequest,
   orderTypeLabel,
   priceLine,
-  scheduleLimits,
   summaryServiceText,
   totalLine,
 } from './logic';
 import { PackageGroup } from './package_group';
 import { PriceSummary } from './price_summary';
-import { ScheduleField } from './schedule_field';
 import { ServiceSummary } from './service_summary';
 import { SubmitBar } from './submit_bar';
 import { AppIcon } from '../../widgets/app_icon';
 import { useBusyPress } from '../../widgets/use_busy_press';
+import { ScheduleField } from '../../widgets/schedule_field';
+import { pickSchedule } from '../../widgets/schedule_picking';
 
 const SUCCESS_GREEN = '#16A34A';
 
@@ -123,15 +122,10 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
     setLocating(false);
   };
 
-  const pickSchedule = async () => {
-    const day = await pickers.pickDate(scheduleLimits(new Date()));
-    if (day === undefined || !context.isShown()) {
-      return;
-    }
-    const now = new Date();
-    const time = await pickers.pickTime({ hour: now.getHours(), minute: now.getMinutes() });
-    if (context.isShown()) {
-      setSchedule(composeSchedule(day, time));
+  const chooseSchedule = async () => {
+    const picked = await pickSchedule(pickers, context.isShown);
+    if (picked !== undefined) {
+      setSchedule(picked);
     }
   };
 
@@ -203,7 +197,7 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
                 </View>
                 <ScheduleField
                   schedule={schedule}
-                  onPick={() => void pickSchedule()}
+                  onPick={() => void chooseSchedule()}
                   onClear={() => setSchedule(undefined)}
                 />
                 <AppTextField

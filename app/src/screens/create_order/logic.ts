@@ -5,17 +5,11 @@ import type { ServiceModel } from '../../models/service_model';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import type { Coordinates } from '../../platform/location';
 import type { Place } from '../../platform/location_geocoder';
-import type { TimeOfDay } from '../../platform/date_time_picker';
 import { startingPrice } from '../../widgets/starting_price';
 
 export const ADDRESS_REQUIRED_MESSAGE = 'Isi alamat atau gunakan lokasi GPS dulu.';
 export const GPS_ADDRESS = 'Titik GPS';
 export const SURVEY_PRICE = 'Sesuai survei';
-
-// The last day the date picker offers: 90 days after the moment it opens.
-export const SCHEDULE_WINDOW_MS = 7_776_000 * 1000;
-// Used when the time picker is dismissed after a date was chosen.
-export const DEFAULT_ARRIVAL: TimeOfDay = { hour: 8, minute: 0 };
 
 type Choice = { service: ServiceModel; selected: ServicePackageModel | undefined };
 
@@ -92,17 +86,12 @@ export function addressFromPlaces(places: readonly Place[]): string {
     .join(', ');
 }
 
-export type ScheduleLimits = { initial: Date; first: Date; last: Date };
-
-export function scheduleLimits(now: Date): ScheduleLimits {
-  return { initial: now, first: now, last: new Date(now.getTime() + SCHEDULE_WINDOW_MS) };
-}
-
-// The picked day at the picked time (08:00 when the time was dismissed), local time, whole minutes.
-export function composeSchedule(day: Date, time: TimeOfDay | undefined): Date {
-  const { hour, minute } = time ?? DEFAULT_ARRIVAL;
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
-}
+// The schedule's window and composition are shared with the order detail's reschedule.
+export {
+  composeSchedule,
+  scheduleLimits,
+  type ScheduleLimits,
+} from '../../widgets/schedule_picking';
 
 export type OrderDraft = Choice & {
   address: string;
