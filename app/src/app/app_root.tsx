@@ -32,6 +32,9 @@ const CreateOrderScreen = lazyScreen(() =>
 const ChatRoomScreen = lazyScreen(() =>
   import('../screens/chat_room').then((m) => m.ChatRoomScreen),
 );
+const AddressesScreen = lazyScreen(() =>
+  import('../screens/addresses').then((m) => m.AddressesScreen),
+);
 const NotificationsScreen = lazyScreen(() =>
   import('../screens/notifications').then((m) => m.NotificationsScreen),
 );
@@ -140,6 +143,11 @@ export function AppNavigator({ initialRouteName = 'Splash' }: AppNavigatorProps)
           name="Notifications"
           component={NotificationsScreen}
           options={appBarOptions('Notifikasi')}
+        />
+        <Stack.Screen
+          name="Addresses"
+          component={AddressesScreen}
+          options={appBarOptions('Alamat Tersimpan')}
         />
         <Stack.Screen
           name="PaymentWebView"

@@ -83,10 +83,16 @@ describe('screens of addresses', () => {
     ['/services/12/order', 'CreateOrder', { serviceId: 12 }],
     ['/services/12/order?packageId=3', 'CreateOrder', { serviceId: 12, packageId: 3 }],
     ['/services/12/order?packageId=abc', 'CreateOrder', { serviceId: 12 }],
+    [
+      '/services/12/order?packageId=3&againOrderId=7',
+      'CreateOrder',
+      { serviceId: 12, packageId: 3, againOrderId: 7 },
+    ],
     ['/services?categoryId=3', 'ServiceList', { categoryId: 3 }],
     ['/chat/5?title=Budi%20Santoso', 'ChatRoom', { threadId: 5, title: 'Budi Santoso' }],
     ['/profile', 'EditProfile', undefined],
     ['/notifications', 'Notifications', undefined],
+    ['/addresses', 'Addresses', undefined],
   ])('%s opens %s over the home shell, with ids as numbers', (path, name, params) => {
     const { linking } = createLinking();
     const state = linking.getStateFromPath?.(path, linking.config);

@@ -32,16 +32,18 @@ export const linkingConfig = {
     EditProfile: 'profile',
     ServiceList: { path: 'services', parse: { categoryId: id } },
     ServiceDetail: { path: 'services/:serviceId', parse: { serviceId: id } },
-    // "/services/12/order?packageId=3": the package chosen on the detail travels in the query.
+    // "/services/12/order?packageId=3&againOrderId=7": the package chosen on the detail, and the
+    // order to repeat, travel in the query.
     CreateOrder: {
       path: 'services/:serviceId/order',
-      parse: { serviceId: id, packageId: optionalId },
+      parse: { serviceId: id, packageId: optionalId, againOrderId: optionalId },
     },
     OrderDetail: { path: 'orders/:orderId', parse: { orderId: id } },
     Offers: { path: 'orders/:orderId/offers', parse: { orderId: id } },
     PaymentWebView: 'payment',
     ChatRoom: { path: 'chat/:threadId', parse: { threadId: id } },
     Notifications: 'notifications',
+    Addresses: 'addresses',
   },
 } satisfies LinkingConfig;
 

@@ -45,7 +45,13 @@ export type RootStackParamList = {
   ServiceList: { categoryId: number; category?: ServiceCategoryModel } | undefined;
   ServiceDetail: { serviceId: number; initial?: ServiceModel };
   // `packageId`: the package chosen on the service detail, selected at the start when it is the service's.
-  CreateOrder: { serviceId: number; service?: ServiceModel; packageId?: number };
+  // `againOrderId`: an earlier order whose package, place and notes the form starts with.
+  CreateOrder: {
+    serviceId: number;
+    service?: ServiceModel;
+    packageId?: number;
+    againOrderId?: number;
+  };
   OrderDetail: { orderId: number };
   Offers: { orderId: number };
   // Returns how the page ended (see ScreenResults).
@@ -53,6 +59,8 @@ export type RootStackParamList = {
   ChatRoom: { threadId: number; title: string };
   // The customer's inbox, opened from the bell.
   Notifications: undefined;
+  // The customer's saved addresses, opened from the home tab's location line and the account tab.
+  Addresses: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

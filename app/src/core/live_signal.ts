@@ -37,6 +37,9 @@ export const ordersChanged = new LiveSignal();
 // Raised when a notification reports a partner's chat message.
 export const chatsChanged = new LiveSignal();
 
+// Raised after every saved, changed or deleted address, and a new default.
+export const addressesChanged = new LiveSignal();
+
 // Runs `reload` once per batch of raises: at once if the caller is on screen, else when it is next
 // shown. Raises from before the caller mounted do not count: its first load is newer than them.
 // Whether it is on screen is asked, not followed as state: a list must not redraw (and, hidden,

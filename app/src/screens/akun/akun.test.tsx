@@ -164,12 +164,15 @@ describe('sign-out dialog', () => {
   });
 });
 
-test('"Alamat" only shows its note', async () => {
+test('"Alamat" opens the saved addresses', async () => {
+  session.backend.route(
+    'GET /addresses',
+    envelope([{ id: 3, label: 'Kantor', address: 'Jl. Bakau 1, Zevova', is_default: true }]),
+  );
   await showAccount();
   fireEvent.press(screen.getByRole('button', { name: 'Alamat' }));
-  expect(await screen.findByText('Kelola alamat saat membuat pesanan.')).toBeTruthy();
-  expect(screen.getByTestId('message-bar')).toBeTruthy();
-  expect(screen.getByText('Pelanggan TekaRampi')).toBeTruthy();
+  expect(await screen.findByText('Jl. Bakau 1, Zevova')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Tambah Alamat' })).toBeTruthy();
 });
 
 describe('the profile editor opened from its address', () => {

@@ -7,7 +7,7 @@ import { useStackNavigation } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter, sora } from '../../core/theme/fonts';
-import { showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useScreenContext } from '../../core/ui_helpers';
 import { AppCard } from '../../widgets/app_card';
 import { AppDialog, DialogText } from '../../widgets/app_dialog';
 import { AppGradientHeader } from '../../widgets/app_gradient_header';
@@ -80,7 +80,7 @@ export function AkunScreen(): ReactElement {
               {
                 icon: 'location-on-outline',
                 label: 'Alamat',
-                onPress: () => showSnack(context, 'Kelola alamat saat membuat pesanan.'),
+                onPress: () => navigation.navigate('Addresses'),
               },
             ]}
           />

@@ -1,15 +1,20 @@
-import type { ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useApiClient } from '../../app/api_context';
 import { useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
 import { useUnreadNotifications } from '../../app/unread_notifications_context';
+import { addressesChanged, useReloadOnSignal } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import { useScreenContext } from '../../core/ui_helpers';
+import { useLoad } from '../../core/use_load';
+import { AddressApi } from '../../data/address_api';
 import { AppIcon } from '../../widgets/app_icon';
 import { bellBadgeText, bellLabel } from './bell_logic';
+import { locationLine } from './location_line';
 
 // Opens the inbox; the count is read again once it closes, since rows were read there.
 function BellButton(): ReactElement {
@@ -42,6 +47,32 @@ function BellButton(): ReactElement {
   );
 }
 
+// The default saved address, or the invitation to choose one; opens the saved addresses. While
+// a new read runs the last one stays, and a failed read shows the invitation.
+function LocationButton(): ReactElement {
+  const client = useApiClient();
+  const api = useMemo(() => new AddressApi(client), [client]);
+  const navigation = useStackNavigation();
+  const load = useLoad(() => api.list(), [api]);
+  useReloadOnSignal(addressesChanged, () => void load.reload());
+  const line = locationLine(load.last?.kind === 'loaded' ? load.last.value : []);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={line.name}
+      onPress={() => navigation.push('Addresses')}
+      style={({ pressed }) => [styles.location, pressed && styles.locationPressed]}
+      testID="location-line"
+    >
+      <AppIcon name="location-on" size={16} color={AppColors.accent} />
+      <Text numberOfLines={1} style={[AppTypography.textTheme.bodySmall, styles.locationText]}>
+        {line.text}
+      </Text>
+      <AppIcon name="expand-more" size={16} color={AppColors.muted} />
+    </Pressable>
+  );
+}
+
 export function Greeting({ text }: { text: string }): ReactElement {
   return (
     <View style={styles.row}>
@@ -49,12 +80,7 @@ export function Greeting({ text }: { text: string }): ReactElement {
         <Text numberOfLines={1} style={AppTypography.textTheme.headlineSmall} testID="greeting">
           {text}
         </Text>
-        <View style={styles.location}>
-          <AppIcon name="location-on" size={16} color={AppColors.accent} />
-          <Text numberOfLines={1} style={AppTypography.textTheme.bodySmall}>
-            Pilih lokasi layanan
-          </Text>
-        </View>
+        <LocationButton />
       </View>
       <BellButton />
     </View>
@@ -64,7 +90,18 @@ export function Greeting({ text }: { text: string }): ReactElement {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   column: { flex: 1, gap: 4, minWidth: 0 },
-  location: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  location: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    gap: 4,
+    minHeight: 44,
+    paddingRight: 6,
+    borderRadius: 12,
+  },
+  locationPressed: { backgroundColor: AppColors.primarySoft },
+  locationText: { flexShrink: 1 },
   bell: {
     width: 46,
     height: 46,
