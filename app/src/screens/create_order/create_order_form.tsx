@@ -16,9 +16,10 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { AddressApi } from '../../data/address_api';
 import { OrderApi } from '../../data/order_api';
 import type { OrderCreateResult } from '../../data/order_create_result';
-import type { ServiceModel } from '../../models/service_model';
+import type { SavedAddressModel } from '../../models/saved_address_model';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import { useDateTimePickers } from '../../platform/date_time_picker';
 import { locationService, type Coordinates } from '../../platform/location';
@@ -42,7 +43,19 @@ import {
 import { PackageGroup } from './package_group';
 import { PriceSummary } from './price_summary';
 import { ServiceSummary } from './service_summary';
+import { SavedAddressChips } from './saved_address_chips';
+import {
+  isNewPlace,
+  notesAfterChoice,
+  offeredPlace,
+  placeOfSaved,
+  savedMatch,
+  startingPackageId,
+  startingPlace,
+  type FormStart,
+} from './saved_place';
 import { SubmitBar } from './submit_bar';
+import { useSaveAddressOffer } from './use_save_address_offer';
 import { AppIcon } from '../../widgets/app_icon';
 import { useBusyPress } from '../../widgets/use_busy_press';
 import { ScheduleField } from '../../widgets/schedule_field';
@@ -78,26 +91,35 @@ function GpsButton({ isLocating, onPress }: GpsButtonProps): ReactElement {
 }
 
 type CreateOrderFormProps = {
-  service: ServiceModel;
+  // The service, the saved addresses and the order repeated, if any.
+  start: FormStart;
   // The package chosen on the service detail; it starts selected when it is this service's.
   packageId?: number;
 };
 
-// The order form for one service; a created order replaces it with its detail screen.
-export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): ReactElement {
+// The order form for one service; a created order replaces it with its detail screen. It starts
+// at the repeated order's place, else at the default address; the schedule always starts empty.
+export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): ReactElement {
+  const { service } = start;
   const context = useScreenContext();
   const navigation = useStackNavigation();
   const client = useApiClient();
   const [api] = useState(() => new OrderApi(client));
+  const [addressApi] = useState(() => new AddressApi(client));
+  const saveOffer = useSaveAddressOffer(addressApi, context);
   const pickers = useDateTimePickers();
   const notesInput = useRef<TextInput>(null);
-  const [address, setAddress] = useState('');
-  const [notes, setNotes] = useState('');
+  const [initialPlace] = useState(() => startingPlace(start));
+  const [address, setAddress] = useState(initialPlace.address);
+  const [notes, setNotes] = useState(initialPlace.notes);
+  // The notes the last chosen place brought, which a next choice may replace.
+  const [placeNotes, setPlaceNotes] = useState(initialPlace.notes);
   const [selected, setSelected] = useState<ServicePackageModel | undefined>(() =>
-    handedOverPackage(service, packageId),
+    handedOverPackage(service, startingPackageId(packageId, start.again)),
   );
   const [schedule, setSchedule] = useState<Date | undefined>(undefined);
-  const [coordinates, setCoordinates] = useState<Coordinates | undefined>(undefined);
+  const [coordinates, setCoordinates] = useState<Coordinates | undefined>(initialPlace.coordinates);
+  const saved = start.saved ?? [];
   const [isLocating, setLocating] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
 
@@ -122,6 +144,15 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
     setLocating(false);
   };
 
+  // A saved place brings its own point, or none: a fix taken elsewhere does not belong to it.
+  const chooseSaved = (chosen: SavedAddressModel) => {
+    const place = placeOfSaved(chosen);
+    setAddress(place.address);
+    setCoordinates(place.coordinates);
+    setNotes(notesAfterChoice(notes, placeNotes, place.notes));
+    setPlaceNotes(place.notes);
+  };
+
   const chooseSchedule = async () => {
     const picked = await pickSchedule(pickers, context.isShown);
     if (picked !== undefined) {
@@ -137,9 +168,10 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
       return;
     }
     setSubmitting(true);
+    const request = newOrderRequest(draft);
     let created: OrderCreateResult | undefined;
     const isCreated = await runGuarded(context, async () => {
-      created = await api.create(newOrderRequest(draft));
+      created = await api.create(request);
       ordersChanged.raise();
     });
     if (!context.isShown()) {
@@ -150,6 +182,13 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
       return;
     }
     showSnack(context, createdMessage(created));
+    if (isNewPlace(start.saved, draft)) {
+      const { draft: place, text } = offeredPlace(request);
+      await saveOffer.offer(place, text);
+      if (!context.isShown()) {
+        return;
+      }
+    }
     // Back from the detail leads to the service, not to this spent form.
     navigation.replace('OrderDetail', { orderId: created.order.id });
   };
@@ -174,6 +213,13 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
             <AppCard padding={16}>
               <View style={styles.details}>
                 <View>
+                  {saved.length === 0 ? null : (
+                    <SavedAddressChips
+                      saved={saved}
+                      chosen={savedMatch(saved, { address, coordinates })}
+                      onChoose={chooseSaved}
+                    />
+                  )}
                   <AppTextField
                     value={address}
                     onChangeText={setAddress}
@@ -236,6 +282,7 @@ export function CreateOrderForm({ service, packageId }: CreateOrderFormProps): R
       </ScrollView>
       <SubmitBar total={total} isSubmitting={isSubmitting} onSubmit={() => void submit()} />
       {pickers.dialog}
+      {saveOffer.dialog}
     </View>
   );
 }

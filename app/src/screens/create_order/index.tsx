@@ -5,21 +5,27 @@ import { useApiClient } from '../../app/api_context';
 import { useRouteParams } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { useLoad } from '../../core/use_load';
+import { AddressApi } from '../../data/address_api';
 import { CatalogApi } from '../../data/catalog_api';
+import { OrderApi } from '../../data/order_api';
 import { LoadView } from '../../widgets/load_view';
 import { CreateOrderForm } from './create_order_form';
+import { loadFormStart } from './saved_place';
 
-// Opened from an address there is only the service's id: the service is read first.
-function ServiceByIdForm({
-  serviceId,
-  packageId,
-}: {
-  serviceId: number;
-  packageId: number | undefined;
-}): ReactElement {
+// The form starts once it knows the service (read by its id when opened from an address), the
+// saved addresses and, for a repeat, the earlier order; a failure offers a retry.
+export function CreateOrderScreen(): ReactElement {
+  const { serviceId, service, packageId, againOrderId } = useRouteParams('CreateOrder');
   const client = useApiClient();
-  const [api] = useState(() => new CatalogApi(client));
-  const load = useLoad(() => api.service(serviceId), [api, serviceId]);
+  const [apis] = useState(() => ({
+    catalog: new CatalogApi(client),
+    orders: new OrderApi(client),
+    addresses: new AddressApi(client),
+  }));
+  const load = useLoad(
+    () => loadFormStart(apis, { serviceId, service, againOrderId }),
+    [apis, serviceId, service, againOrderId],
+  );
   return (
     <LoadView
       load={load}
@@ -30,17 +36,8 @@ function ServiceByIdForm({
         </View>
       }
     >
-      {(service) => <CreateOrderForm service={service} packageId={packageId} />}
+      {(start) => <CreateOrderForm start={start} packageId={packageId} />}
     </LoadView>
-  );
-}
-
-export function CreateOrderScreen(): ReactElement {
-  const { serviceId, service, packageId } = useRouteParams('CreateOrder');
-  return service === undefined ? (
-    <ServiceByIdForm serviceId={serviceId} packageId={packageId} />
-  ) : (
-    <CreateOrderForm service={service} packageId={packageId} />
   );
 }
 
