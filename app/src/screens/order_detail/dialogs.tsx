@@ -14,7 +14,7 @@ const STAR_AMBER = '#D97706';
 const STARS = [1, 2, 3, 4, 5];
 
 // What every dialog of this screen takes: it stays open while what it sent is on its way.
-type SendingProps<T> = {
+export type SendingProps<T> = {
   isSending: boolean;
   // Why the last request was refused; shown in the dialog, whose entries stay as they were.
   refusal: string | undefined;
@@ -24,7 +24,7 @@ type SendingProps<T> = {
 
 // Why the dialog did not send: an alert on the web, announced where an alert that mounts with
 // its text is often not read (Android).
-function Problem({ text }: { text: string | undefined }): ReactElement | null {
+export function Problem({ text }: { text: string | undefined }): ReactElement | null {
   useEffect(() => {
     if (text !== undefined) announce(text);
   }, [text]);

@@ -12,12 +12,14 @@ import type { OrderModel } from '../../models/order_model';
 import { PrimaryButton, SecondaryButton } from '../../widgets/buttons';
 import { appFadeSlide, staggerDelay } from '../../widgets/entrance';
 import { LoadView } from '../../widgets/load_view';
+import { orderAgainParams } from '../../widgets/order_again';
 import { useDialogAnswer } from '../../widgets/use_dialog_answer';
 import { LoadingView } from '../splash/loading_view';
 import { ActionBar } from './action_bar';
 import { DetailCard, HeaderCard, OffersCta, PriceCard, TimelineCard } from './cards';
 import { DangerOutlineButton } from './danger_outline_button';
 import { AskTextDialog, ReviewDialog } from './dialogs';
+import { RescheduleDialog } from './reschedule_dialog';
 import {
   ActionMessages,
   BLANK_REASON_MESSAGE,
@@ -42,6 +44,7 @@ export function OrderDetailScreen(): ReactElement {
   const { isBusy, setBusy } = busy;
   const cancelDialog = useDialogAnswer<string>();
   const reviewDialog = useDialogAnswer<ReviewResult>();
+  const rescheduleDialog = useDialogAnswer<Date>();
   const insets = useSafeAreaInsets();
 
   const refresh = async () => {
@@ -78,6 +81,12 @@ export function OrderDetailScreen(): ReactElement {
     return refusal;
   };
 
+  // The order form, with this order's service, package, place and notes; a time to pick anew.
+  const orderAgain = (order: OrderModel) => {
+    const params = orderAgainParams(order);
+    if (params !== undefined) navigation.push('CreateOrder', params);
+  };
+
   const openOffers = async (order: OrderModel) => {
     await openScreen(navigation, 'Offers', { orderId: order.id });
     if (context.isShown()) void load.reload();
@@ -104,6 +113,12 @@ export function OrderDetailScreen(): ReactElement {
         return cancelDialog.ask((reason) =>
           refusalOf(() => api.cancel(order.id, reason), ActionMessages.cancelled),
         );
+      case 'reschedule':
+        return rescheduleDialog.ask((scheduledAt) =>
+          refusalOf(() => api.reschedule(order.id, scheduledAt), ActionMessages.rescheduled),
+        );
+      case 'again':
+        return orderAgain(order);
       case 'offers':
         return openOffers(order);
     }
@@ -183,6 +198,14 @@ export function OrderDetailScreen(): ReactElement {
           isSending={cancelDialog.isBusy}
           refusal={cancelDialog.refusal}
           onClose={cancelDialog.answer}
+        />
+      ) : null}
+      {rescheduleDialog.isOpen ? (
+        <RescheduleDialog
+          current={load.last?.kind === 'loaded' ? load.last.value.scheduledAt : undefined}
+          isSending={rescheduleDialog.isBusy}
+          refusal={rescheduleDialog.refusal}
+          onClose={rescheduleDialog.answer}
         />
       ) : null}
       {reviewDialog.isOpen ? (

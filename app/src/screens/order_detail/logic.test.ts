@@ -134,6 +134,18 @@ describe('actions, in their fixed order', () => {
     ],
     ['a status in capitals is no known status', { status: 'MENUNGGU_PEMBAYARAN' }, []],
     ['an unknown status', { status: 'ditinjau' }, []],
+    [
+      "scheduled and movable: the move after the table's actions",
+      { status: 'dijadwalkan', can_reschedule: true },
+      ['Batalkan Pesanan', 'Ubah Jadwal'],
+    ],
+    [
+      'done, with its service known: ordering again comes last',
+      { status: 'selesai', mitra_id: 4, service_id: 3 },
+      ['Beri Ulasan', 'Pesan Lagi'],
+    ],
+    ['cancelled, its service known', { status: 'dibatalkan', service: { id: 3 } }, ['Pesan Lagi']],
+    ['being worked on, its service known', { status: 'dikerjakan', service_id: 3 }, []],
   ])('%s', (_case, json, expected) => {
     expect(labels(json)).toEqual(expected);
   });

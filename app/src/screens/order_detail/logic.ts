@@ -2,6 +2,7 @@ import { formatDateTime, formatRupiah } from '../../core/format';
 import type { OrderModel } from '../../models/order_model';
 import { OrderStatus } from '../../models/order_status';
 import type { IconName } from '../../widgets/buttons';
+import { orderAgainParams } from '../../widgets/order_again';
 
 // What a screen reader says of a step; the drawing shows it by colour alone.
 export type StepState = 'selesai' | 'belum' | 'terjadwal';
@@ -111,7 +112,9 @@ export function offersCountText(order: OrderModel): string {
 }
 
 // 'offers' is no action of the order's table: it stands in the bottom bar when none of those does.
-export type OrderActionKind = 'pay' | 'confirm' | 'review' | 'cancel' | 'offers';
+// 'reschedule' and 'again' come after the table's actions.
+export type OrderActionKind =
+  'pay' | 'confirm' | 'review' | 'cancel' | 'reschedule' | 'again' | 'offers';
 
 export type OrderAction = {
   kind: OrderActionKind;
@@ -151,6 +154,17 @@ export function orderActions(order: OrderModel): OrderAction[] {
   }
   if (CANCELLABLE.includes(order.status)) {
     actions.push({ kind: 'cancel', label: 'Batalkan Pesanan', icon: 'cancel', showsBusy: false });
+  }
+  if (order.canReschedule) {
+    actions.push({
+      kind: 'reschedule',
+      label: 'Ubah Jadwal',
+      icon: 'edit-calendar',
+      showsBusy: false,
+    });
+  }
+  if (orderAgainParams(order) !== undefined) {
+    actions.push({ kind: 'again', label: 'Pesan Lagi', icon: 'replay', showsBusy: false });
   }
   return actions;
 }
@@ -206,7 +220,10 @@ export function statusChangeMessage(shown: OrderModel, read: OrderModel): string
   return read.status === shown.status ? undefined : `Status pesanan: ${read.statusLabel}`;
 }
 
+export const NO_NEW_SCHEDULE_MESSAGE = 'Pilih jadwal baru dulu.';
+
 export const ActionMessages = {
+  rescheduled: 'Jadwal diubah.',
   cancelled: 'Order dibatalkan.',
   confirmed: 'Pekerjaan dikonfirmasi selesai.',
   reviewed: 'Ulasan terkirim. Terima kasih!',

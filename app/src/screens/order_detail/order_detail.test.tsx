@@ -13,14 +13,19 @@ jest.mock('../../platform/link_launcher', () =>
 jest.mock('../../platform/announcer', () =>
   jest.requireActual('../../platform/testing/fake_announcer'),
 );
+jest.mock('../../platform/date_time_picker', () =>
+  jest.requireActual('../testing/fake_date_time_picker'),
+);
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { formatDateTime } from '../../core/format';
 import { ordersChanged } from '../../core/live_signal';
 import { announcements, resetAnnouncements } from '../../platform/testing/fake_announcer';
 import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { envelope, held, refusal, type Answer } from '../testing/backend';
+import { openedPickers, resetPickers } from '../testing/fake_date_time_picker';
 import { drainMessageBars, startSession, type Session } from '../testing/harness';
 import { renderStack, type StackRender } from '../testing/stack';
 import { holdTheClock, quiet, waitUntil } from '../testing/test_clock';
@@ -60,6 +65,7 @@ let session: Session;
 
 beforeEach(async () => {
   holdTheClock();
+  resetPickers();
   setAppActive(true);
   session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
@@ -86,7 +92,7 @@ async function showOrder(...reads: Record<string, unknown>[]): Promise<StackRend
   answerReads(...(reads.length === 0 ? [{}] : reads).map((fields) => envelope(order(fields))));
   const rendered = renderStack(session, {
     screens: { OrderDetail: OrderDetailScreen },
-    standIns: ['RootGate', 'Offers', 'PaymentWebView'],
+    standIns: ['RootGate', 'Offers', 'PaymentWebView', 'CreateOrder'],
     initial: [
       { name: 'RootGate', params: undefined },
       { name: 'OrderDetail', params: { orderId: 1 } },
@@ -184,8 +190,19 @@ describe('where the actions stand', () => {
   test.each<[string, Record<string, unknown>, string | undefined, string[]]>([
     ['waiting for payment', {}, 'Bayar Rp 150.000', ['Batalkan Pesanan']],
     ['waiting for confirmation', { status: 'menunggu_konfirmasi' }, 'Konfirmasi Selesai', []],
-    ['done, not reviewed', { status: 'selesai', mitra_id: 4 }, 'Beri Ulasan', []],
-    ['done and reviewed', { status: 'selesai', mitra_id: 4, rated: true }, undefined, []],
+    ['done, not reviewed', { status: 'selesai', mitra_id: 4 }, 'Beri Ulasan', ['Pesan Lagi']],
+    [
+      'done and reviewed',
+      { status: 'selesai', mitra_id: 4, rated: true },
+      undefined,
+      ['Pesan Lagi'],
+    ],
+    [
+      'scheduled, its visit still movable',
+      { status: 'dijadwalkan', can_reschedule: true },
+      undefined,
+      ['Batalkan Pesanan', 'Ubah Jadwal'],
+    ],
     ['looking for a partner', { status: 'mencari_mitra' }, undefined, ['Batalkan Pesanan']],
     ['being worked on', { status: 'dikerjakan' }, undefined, []],
     [
@@ -285,6 +302,26 @@ describe('actions', () => {
   });
 });
 
+const NEW_DAY = new Date(2025, 4, 9);
+const NEW_TIME = new Date(2025, 4, 9, 10, 30);
+
+async function openReschedule() {
+  fireEvent.press(button('Ubah Jadwal'));
+  await waitUntil(() => screen.queryByTestId('reschedule-dialog') !== null);
+  return within(screen.getByTestId('reschedule-dialog'));
+}
+
+// Taps the dialog's field and answers the date picker, then the time picker.
+async function pickNewTime(day: Date, time: { hour: number; minute: number } | undefined) {
+  fireEvent.press(screen.getByRole('button', { name: /^Jadwal baru: / }));
+  await waitUntil(() => openedPickers.at(-1)?.kind === 'date');
+  const date = openedPickers.at(-1);
+  if (date?.kind === 'date') await act(async () => date.answer(day));
+  await waitUntil(() => openedPickers.at(-1)?.kind === 'time');
+  const clock = openedPickers.at(-1);
+  if (clock?.kind === 'time') await act(async () => clock.answer(time));
+}
+
 // Each action up to its last tap, on an order whose status offers it; answers that tap.
 const actions: Record<string, [Record<string, unknown>, string, () => Promise<() => void>]> = {
   pay: [{}, 'POST /orders/1/pay', async () => () => fireEvent.press(button('Bayar Rp 150.000'))],
@@ -304,6 +341,15 @@ const actions: Record<string, [Record<string, unknown>, string, () => Promise<()
       return () => fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
     },
   ],
+  reschedule: [
+    { status: 'dijadwalkan', can_reschedule: true, scheduled_at: '2025-05-06T02:00:00Z' },
+    'POST /orders/1/reschedule',
+    async () => {
+      const dialog = await openReschedule();
+      await pickNewTime(NEW_DAY, { hour: 10, minute: 30 });
+      return () => fireEvent.press(dialog.getByRole('button', { name: 'Simpan' }));
+    },
+  ],
   review: [
     { status: 'selesai', mitra_id: 4 },
     'POST /orders/1/review',
@@ -321,6 +367,8 @@ describe('word to the lists that show orders', () => {
     ['confirm', 'succeeds', 1, 'Pekerjaan dikonfirmasi selesai.'],
     ['cancel', 'succeeds', 1, 'Order dibatalkan.'],
     ['review', 'succeeds', 1, 'Ulasan terkirim. Terima kasih!'],
+    ['reschedule', 'succeeds', 1, 'Jadwal diubah.'],
+    ['reschedule', 'is refused', 0, 'Jadwal tidak bisa diubah lagi.'],
     ['confirm', 'is refused', 0, 'Pesanan sedang diproses.'],
     ['cancel', 'is refused', 0, 'Pesanan sedang diproses.'],
     ['review', 'is refused', 0, 'Pesanan sedang diproses.'],
@@ -352,6 +400,7 @@ describe('a refused action reads the order again', () => {
     ['confirm', { status: 'selesai', mitra_id: 4 }, 'Konfirmasi Selesai'],
     ['cancel', { status: 'dikerjakan' }, 'Batalkan Pesanan'],
     ['review', { status: 'selesai', mitra_id: 4, rated: true }, 'Beri Ulasan'],
+    ['reschedule', { status: 'dikerjakan' }, 'Ubah Jadwal'],
   ])(
     '%s: the view follows the backend in place and the message stays',
     async (action, moved, gone) => {
@@ -623,5 +672,111 @@ describe('review dialog', () => {
     fireEvent.press(dialog.getByRole('button', { name: 'Batal' }));
     await waitUntil(() => screen.queryByTestId('review-dialog') === null);
     expect(requests('POST', '/orders/1/review')).toHaveLength(0);
+  });
+});
+
+describe('ordering again', () => {
+  test.each<[string, boolean]>([
+    ['menunggu_pembayaran', false],
+    ['mencari_mitra', false],
+    ['dijadwalkan', false],
+    ['dikerjakan', false],
+    ['menunggu_konfirmasi', false],
+    ['sengketa', false],
+    ['selesai', true],
+    ['dibatalkan', true],
+  ])('an order in %s offers "Pesan Lagi": %s', async (status, isOffered) => {
+    await showOrder({ status, mitra_id: 4, rated: true });
+    expect(screen.queryByRole('button', { name: 'Pesan Lagi' }) !== null).toBe(isOffered);
+  });
+
+  test.each<[string, Record<string, unknown>, string]>([
+    [
+      'with its package',
+      { service_id: 3, service_package_id: 31 },
+      'CreateOrder {"serviceId":3,"packageId":31,"againOrderId":1}',
+    ],
+    ['without a package', { service_id: 3 }, 'CreateOrder {"serviceId":3,"againOrderId":1}'],
+  ])('"Pesan Lagi" opens the order form %s', async (_case, fields, opened) => {
+    await showOrder({ status: 'dibatalkan', ...fields });
+    fireEvent.press(button('Pesan Lagi'));
+    await waitUntil(() => screen.queryByTestId('stand-in') !== null);
+    expect(screen.getByTestId('stand-in')).toHaveTextContent(opened);
+  });
+});
+
+describe('moving the visit', () => {
+  const movable = { status: 'dijadwalkan', scheduled_at: '2025-05-06T02:00:00Z' };
+
+  test.each<[string, unknown, boolean]>([
+    ['the backend allows it', true, true],
+    ['the backend refuses it', false, false],
+    ['the backend says nothing', undefined, false],
+  ])('"Ubah Jadwal" when %s: shown %s', async (_case, canReschedule, isOffered) => {
+    await showOrder({ ...movable, can_reschedule: canReschedule });
+    expect(screen.queryByRole('button', { name: 'Ubah Jadwal' }) !== null).toBe(isOffered);
+  });
+
+  test('the pickers keep the order form\'s window; "Simpan" sends the new time and the timeline shows it', async () => {
+    const moved = { ...movable, scheduled_at: NEW_TIME.toISOString(), reschedule_count: 1 };
+    await showOrder({ ...movable, can_reschedule: true }, moved);
+    session.backend.route('POST /orders/1/reschedule', envelope(order(moved)));
+    const dialog = await openReschedule();
+    expect(
+      dialog.getByText(`Jadwal sekarang: ${formatDateTime(new Date(movable.scheduled_at))}`),
+    ).toBeTruthy();
+
+    fireEvent.press(dialog.getByRole('button', { name: 'Simpan' }));
+    expect(dialog.getByTestId('dialog-problem')).toHaveTextContent('Pilih jadwal baru dulu.');
+    expect(requests('POST', '/orders/1/reschedule')).toHaveLength(0);
+
+    await pickNewTime(NEW_DAY, { hour: 10, minute: 30 });
+    const [date] = openedPickers;
+    expect(date.kind === 'date' && date.request.last.getTime() - date.request.first.getTime()).toBe(
+      7_776_000_000,
+    );
+    expect(dialog.queryByTestId('dialog-problem')).toBeNull();
+    expect(
+      dialog.getByRole('button', { name: `Jadwal baru: ${formatDateTime(NEW_TIME)}` }),
+    ).toBeTruthy();
+    fireEvent.press(dialog.getByRole('button', { name: 'Simpan' }));
+
+    await shows('Jadwal diubah.');
+    await waitUntil(() => screen.queryByTestId('reschedule-dialog') === null);
+    await waitUntil(() => screen.queryByTestId('order-header') !== null);
+    await quiet(session);
+    expect(requests('POST', '/orders/1/reschedule').map((r) => r.body)).toEqual([
+      { scheduled_at: NEW_TIME.toISOString() },
+    ]);
+    expect(detailReads()).toBe(2);
+    const steps = within(screen.getByTestId('timeline')).getAllByRole('listitem');
+    expect(steps[1].props.accessibilityLabel).toContain(formatDateTime(NEW_TIME));
+  });
+
+  test('a refusal stays in the dialog with the picked time; the order is read again', async () => {
+    await showOrder({ ...movable, can_reschedule: true }, { ...movable, can_reschedule: false });
+    session.backend.route(
+      'POST /orders/1/reschedule',
+      refusal(422, 'Jadwal hanya bisa diubah paling lambat 2 jam sebelum kedatangan.'),
+    );
+    const dialog = await openReschedule();
+    await pickNewTime(NEW_DAY, undefined);
+    fireEvent.press(dialog.getByRole('button', { name: 'Simpan' }));
+
+    await waitUntil(() => dialog.queryByTestId('dialog-problem') !== null);
+    await quiet(session);
+    expect(dialog.getByTestId('dialog-problem')).toHaveTextContent(
+      'Jadwal hanya bisa diubah paling lambat 2 jam sebelum kedatangan.',
+    );
+    // The dismissed time picker leaves the form's default arrival hour.
+    expect(
+      dialog.getByRole('button', {
+        name: `Jadwal baru: ${formatDateTime(new Date(2025, 4, 9, 8, 0))}`,
+      }),
+    ).toBeTruthy();
+    expect(detailReads()).toBe(2);
+    expect(screen.queryByRole('button', { name: 'Ubah Jadwal' })).toBeNull();
+    fireEvent.press(dialog.getByRole('button', { name: 'Batal' }));
+    await waitUntil(() => screen.queryByTestId('reschedule-dialog') === null);
   });
 });
