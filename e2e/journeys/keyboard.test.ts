@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { loginGreeting, tab } from '../support/app';
 import { newCustomer, registerThroughApi } from '../support/customers';
@@ -11,7 +11,16 @@ import {
   tabTo,
   expectOnScreen,
 } from '../support/keyboard';
-import { catalogServices, newCustomerWithToken, openSignedIn } from '../support/orders';
+import { openThreadByAssignment, partnerSays } from '../support/chat';
+import { rupiah } from '../support/format';
+import {
+  catalogServices,
+  createOrder,
+  newCustomerWithToken,
+  openSignedIn,
+  serviceOfKind,
+  type Customer,
+} from '../support/orders';
 import { expect, test } from '../support/test';
 
 // Holds the page's requests to `pathname` until the journey lets them go, so a busy state can be
@@ -186,6 +195,102 @@ for (const viewport of viewports) {
       await expect(page).toHaveURL(/\/orders\/\d+$/);
       await expect(screenTitle(page)).toHaveText('Detail Pesanan');
       await expectFocusOn(page, screenTitle(page), 'on the new order');
+    });
+
+    test('chat room: focus on its title, then kept on the busy "Kirim pesan"', async ({
+      page,
+      request,
+    }) => {
+      const customer = await newCustomerWithToken(request, 'Ida Bagus Oka');
+      const thread = await openThreadByAssignment(request, customer.token);
+      await partnerSays(request, thread.id, 'Saya sudah di depan rumah.');
+      await openSignedIn(page, customer, '/');
+      await tab(page, 'Beranda').focus();
+      await page.keyboard.press('End');
+      await expect(tab(page, 'Akun')).toHaveAttribute('aria-selected', 'true');
+      await page.keyboard.press('ArrowLeft');
+      await expect(tab(page, 'Chat')).toHaveAttribute('aria-selected', 'true');
+      await tabTo(page, page.getByRole('button', { name: thread.partnerName }));
+      await page.keyboard.press('Enter');
+      await expect(page).toHaveURL(/\/chat\/\d+/);
+      await expectFocusOn(page, screenTitle(page), 'on the pushed chat room');
+      await expect(screenTitle(page)).toHaveText(thread.partnerName);
+      await tabCycle(page, 'chat room');
+      await expectEveryControlReached(page, 'chat room');
+      await forgetStops(page);
+
+      await page.getByRole('textbox', { name: 'Tulis pesan' }).fill('Baik, saya buka pintunya.');
+      const send = page.getByRole('button', { name: 'Kirim pesan' });
+      await tabTo(page, send);
+      const release = await holdRequests(page, `/api/v1/chat/threads/${thread.id}/messages`);
+      await page.keyboard.press('Enter');
+      await expect(send).toHaveAttribute('aria-busy', 'true');
+      await expectFocusOn(page, send, 'while the message is sent');
+      await release();
+      await expect(page.getByTestId('bubble-mine')).toContainText('Baik, saya buka pintunya.');
+      await expectFocusOn(page, send, 'once the message is sent');
+    });
+
+    // Known fault: both lists reload on return and draw new rows, so the opener is gone; focus
+    // ends on the list's title (chat) or on the page itself (orders).
+    const reloadingLists = [
+      {
+        list: 'the orders tab',
+        tabName: 'Pesanan',
+        opener: async (page: Page, request: APIRequestContext, customer: Customer) => {
+          const order = await createOrder(customer, await serviceOfKind(request, 'fixed'));
+          return page.getByTestId(`order-card-${order.id}`).getByRole('button').first();
+        },
+      },
+      {
+        list: 'the chat list',
+        tabName: 'Chat',
+        opener: async (page: Page, request: APIRequestContext, customer: Customer) => {
+          const thread = await openThreadByAssignment(request, customer.token);
+          return page.getByRole('button', { name: thread.partnerName });
+        },
+      },
+    ];
+    for (const { list, tabName, opener } of reloadingLists) {
+      test(`back from a screen opened from ${list}, focus is on the row that opened it`, async ({
+        page,
+        request,
+      }) => {
+        test.fail();
+        const customer = await newCustomerWithToken(request, 'Cokorda Istri Ratih');
+        const row = await opener(page, request, customer);
+        await openSignedIn(page, customer, '/');
+        await tab(page, tabName).focus();
+        await page.keyboard.press(' ');
+        await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
+        await tabTo(page, row);
+        await page.keyboard.press('Enter');
+        await expectFocusOn(page, screenTitle(page), `on the screen opened from ${list}`);
+        await tabTo(page, page.getByRole('link', { name: 'Kembali' }));
+        await page.keyboard.press('Enter');
+        await expect(tab(page, tabName)).toHaveAttribute('aria-selected', 'true');
+        await expectFocusOn(page, row, `back on ${list}`);
+      });
+    }
+
+    test('closing the payment page gives focus back to the pay button', async ({
+      page,
+      request,
+    }) => {
+      const customer = await newCustomerWithToken(request, 'Anak Agung Rai');
+      const order = await createOrder(customer, await serviceOfKind(request, 'fixed'));
+      await openSignedIn(page, customer, `/orders/${order.id}`);
+      const pay = page.getByRole('button', { name: `Bayar ${rupiah(order.total_amount)}` });
+      await expect(pay).toBeVisible();
+      await tabTo(page, pay);
+      await page.keyboard.press('Enter');
+      const close = page.getByRole('button', { name: 'Tutup' });
+      await expect(close).toBeVisible();
+      expectOnScreen(await focusStop(page), 'on the payment page');
+      await tabTo(page, close);
+      await page.keyboard.press('Enter');
+      await expect(close).toHaveCount(0);
+      await expectFocusOn(page, pay, 'back from the payment page');
     });
   });
 }

@@ -90,8 +90,13 @@ export function expectOnScreen(stop: FocusStop, where: string): void {
   expect(stop.isUncovered, `${stop.description} is covered (${where})`).toBe(true);
 }
 
+// `element` holds the focus, and is on the shown screen; a failure says where the focus is.
 export async function expectFocusOn(page: Page, element: Locator, where: string): Promise<void> {
-  await expect(element, where).toBeFocused();
+  await expect(async () => {
+    const stop = await focusStop(page);
+    const isFocused = await element.evaluate((node) => node === document.activeElement);
+    expect(isFocused, `${where}: focus is on ${stop.description}`).toBe(true);
+  }).toPass({ timeout: 10_000 });
   expectOnScreen(await focusStop(page), where);
 }
 
