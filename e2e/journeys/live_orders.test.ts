@@ -4,6 +4,7 @@ import { seededServices } from '../support/catalog';
 import {
   assignPartner,
   createOrder,
+  declineSavingPlace,
   detailChip,
   newCustomerWithToken,
   openSignedIn,
@@ -104,6 +105,7 @@ test('the orders tab shows an order made in the app at once, and moves it to "Ri
     .fill('Jl. Cempaka Putih 21, Zevova');
   await page.getByRole('button', { name: 'Buat Pesanan' }).tap();
   await expect(page.getByText(/^Order dibuat\. Lanjutkan pembayaran Rp /)).toBeVisible();
+  await declineSavingPlace(page);
   await expect(page).toHaveURL(/\/orders\/\d+$/);
   const orderId = Number(new URL(page.url()).pathname.split('/').at(-1));
 

@@ -7,6 +7,7 @@ import {
   cancelOrder,
   catalogServices,
   createOrder,
+  declineSavingPlace,
   newCustomerWithToken,
   openSignedIn,
   operator,
@@ -96,6 +97,7 @@ test('an order from a service, with a package, a GPS fix, an arrival time and no
   await submit.tap();
 
   await expect(page.getByText(/^Order dibuat\. Lanjutkan pembayaran Rp /)).toBeVisible();
+  await declineSavingPlace(page);
   await expect(page).toHaveURL(/\/orders\/\d+$/);
 
   const [order] = await ordersOf(customer, 'active');

@@ -160,6 +160,14 @@ export async function openSignedIn(page: Page, customer: Customer, path: string)
   await page.goto(path);
 }
 
+// After an order for a place not saved yet, the form offers to keep it; "Nanti" goes on without.
+export async function declineSavingPlace(page: Page): Promise<void> {
+  await page
+    .getByRole('dialog', { name: 'Simpan alamat ini' })
+    .getByRole('button', { name: 'Nanti' })
+    .tap();
+}
+
 // The status chip in the order detail's header.
 export const detailChip = (page: Page, label: string) =>
   page.getByTestId('order-header').getByText(label, { exact: true });
