@@ -123,6 +123,8 @@ export function PrimaryButton({
 
 type SecondaryButtonProps = {
   label: string;
+  // Where the label alone does not say what it acts on.
+  accessibilityLabel?: string;
   onPress?: () => void;
   icon: IconName;
   testID?: string;
@@ -131,6 +133,7 @@ type SecondaryButtonProps = {
 // Outlined secondary action, disabled exactly when it has no action.
 export function SecondaryButton({
   label,
+  accessibilityLabel,
   onPress,
   icon,
   testID,
@@ -140,7 +143,7 @@ export function SecondaryButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      accessibilityLabel={accessibilityLabel ?? label}
       aria-disabled={isDisabled}
       disabled={isDisabled}
       onPress={onPress}

@@ -7,7 +7,8 @@ export type OrderAgainParams = { serviceId: number; packageId?: number; againOrd
 // Only a finished order is ordered again, and only one whose service is known.
 export function orderAgainParams(order: OrderModel): OrderAgainParams | undefined {
   const { serviceId, packageId } = order;
-  if (!order.isFinished || serviceId === undefined) return undefined;
+  // A service without its id reads as 0: not one to order.
+  if (!order.isFinished || serviceId === undefined || serviceId <= 0) return undefined;
   return {
     serviceId,
     ...(packageId === undefined ? {} : { packageId }),

@@ -27,6 +27,7 @@ describe('order card', () => {
       when: '24 Des 2026, 08:30',
       total: 'Rp 185.000',
       hasPrice: true,
+      againLabel: 'Pesan lagi Perbaikan Pipa Bocor',
     });
   });
 
@@ -63,6 +64,7 @@ describe('order card', () => {
 
   it.each([
     ['no service', {}, 'serviceName', 'Layanan'],
+    ['no service, the button', {}, 'againLabel', 'Pesan lagi Layanan'],
     ['a service without a name', { service: { id: 3 } }, 'serviceName', 'Layanan'],
     ['no reference', {}, 'reference', '#12'],
     ['an empty reference', { reference_number: '' }, 'reference', '#12'],

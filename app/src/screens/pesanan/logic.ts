@@ -42,16 +42,20 @@ export type OrderCardText = {
   total: string;
   // False while a lump-sum order waits for offers: the total is then words, not an amount.
   hasPrice: boolean;
+  // The name of the card's "Pesan Lagi" button, which stands beside the card's own tap target.
+  againLabel: string;
 };
 
 export function orderCardText(order: OrderModel): OrderCardText {
   const name = order.service?.name;
   const reference = order.referenceNumber;
+  const serviceName = name === undefined || name.trim() === '' ? 'Layanan' : name;
   return {
-    serviceName: name === undefined || name.trim() === '' ? 'Layanan' : name,
+    serviceName,
     reference: reference === undefined || reference.trim() === '' ? `#${order.id}` : reference,
     when: formatDateTime(order.scheduledAt ?? order.createdAt),
     total: orderTotalText(order),
     hasPrice: !order.isAwaitingPrice,
+    againLabel: `Pesan lagi ${serviceName}`,
   };
 }

@@ -9,7 +9,10 @@ import { AppTypography } from '../../core/theme/app_typography';
 import { inter, sora } from '../../core/theme/fonts';
 import { useScreenContext } from '../../core/ui_helpers';
 import type { OrderModel } from '../../models/order_model';
-import { AppCard } from '../../widgets/app_card';
+import { AppTheme } from '../../core/theme/app_theme';
+import { AppCard, defaultCardShadows } from '../../widgets/app_card';
+import { SecondaryButton } from '../../widgets/buttons';
+import { orderAgainParams } from '../../widgets/order_again';
 import { StatusChip } from '../../widgets/status_chip';
 import { orderCardText } from './logic';
 import { AppIcon } from '../../widgets/app_icon';
@@ -24,6 +27,7 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
   const navigation = useStackNavigation();
   const context = useScreenContext();
   const text = orderCardText(order);
+  const again = orderAgainParams(order);
 
   const open = async () => {
     await openScreen(navigation, 'OrderDetail', { orderId: order.id });
@@ -32,8 +36,14 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
     }
   };
 
-  return (
-    <AppCard padding={16} onPress={() => void open()} testID={`order-card-${order.id}`}>
+  const card = (
+    <AppCard
+      padding={16}
+      onPress={() => void open()}
+      // Inside the frame below, whose shadow it then leaves to the frame.
+      shadows={again === undefined ? defaultCardShadows : []}
+      testID={`order-card-${order.id}`}
+    >
       <View style={styles.top}>
         <LinearGradient
           colors={['#E8F0FE', '#D4E4FD']}
@@ -72,9 +82,31 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
       </View>
     </AppCard>
   );
+  if (again === undefined) return card;
+  // The button sits beside the card's tap target, not inside it: one control never holds another.
+  return (
+    <View style={styles.frame}>
+      {card}
+      <View style={styles.again}>
+        <SecondaryButton
+          label="Pesan Lagi"
+          accessibilityLabel={text.againLabel}
+          icon="replay"
+          onPress={() => navigation.push('CreateOrder', again)}
+          testID={`order-again-${order.id}`}
+        />
+      </View>
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: AppTheme.light.card.background,
+    borderRadius: AppTheme.light.card.radius,
+    boxShadow: [...defaultCardShadows],
+  },
+  again: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingBottom: 14 },
   top: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   // As tall as the icon beside it while on one line, so titles and chip sit where they did in a
   // single row.

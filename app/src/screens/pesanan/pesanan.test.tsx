@@ -63,7 +63,7 @@ const listRequests = (type: string) =>
 async function openOrdersTab(): Promise<void> {
   app = renderStack(session, {
     screens: { RootGate: RootGateScreen },
-    standIns: ['OrderDetail'],
+    standIns: ['OrderDetail', 'CreateOrder'],
     initial: [{ name: 'RootGate', params: undefined }],
   });
   fireEvent.press(await screen.findByRole('tab', { name: 'Pesanan' }));
@@ -156,6 +156,52 @@ describe('orders tab', () => {
     await waitFor(() => expect(listRequests('active')).toHaveLength(2));
     expect(await activePage().findByText('Cuci AC Split')).toBeTruthy();
     expect(listRequests('history')).toHaveLength(1);
+  });
+});
+
+describe('ordering again from the history', () => {
+  const history = [
+    {
+      id: 9,
+      status: 'selesai',
+      service_id: 12,
+      service_package_id: 31,
+      service: { id: 12, name: 'Potong Rumput' },
+    },
+    { id: 10, status: 'dibatalkan', service: { id: 14, name: 'Cat Tembok' } },
+  ];
+  const againButtons = (page: ReturnType<typeof within>) =>
+    page
+      .queryAllByRole('button', { name: /^Pesan lagi / })
+      .map((button) => button.props.accessibilityLabel);
+
+  it('puts a "Pesan Lagi" button beside each finished card, not inside it', async () => {
+    answers.history = [envelope(history)];
+    await openOrdersTab();
+    await historyPage().findByText('Potong Rumput');
+    expect(againButtons(historyPage())).toEqual([
+      'Pesan lagi Potong Rumput',
+      'Pesan lagi Cat Tembok',
+    ]);
+    expect(againButtons(activePage())).toEqual([]);
+    expect(againButtons(within(screen.getByTestId('order-card-9')))).toEqual([]);
+    await settled(session);
+  });
+
+  it.each<[string, RegExp | string, string]>([
+    [
+      'the button opens the order form for the same package',
+      'Pesan lagi Potong Rumput',
+      'CreateOrder {"serviceId":12,"packageId":31,"againOrderId":9}',
+    ],
+    ['the card still opens the detail', /^Potong Rumput/, 'OrderDetail {"orderId":9}'],
+  ])('%s', async (_case, name, opened) => {
+    answers.history = [envelope(history)];
+    await openOrdersTab();
+    await historyPage().findByText('Potong Rumput');
+    fireEvent.press(historyPage().getByRole('button', { name }));
+    expect(await screen.findByTestId('stand-in')).toHaveTextContent(opened);
+    await settled(session);
   });
 });
 
