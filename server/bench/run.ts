@@ -10,6 +10,7 @@ import autocannon from 'autocannon';
 import Database from 'better-sqlite3';
 import { runLimitBenchmarks } from './limits.ts';
 import { fillNotifications, runLiveCustomers, seedCustomers } from './live_customers.ts';
+import { runSearchBenchmark } from './search.ts';
 
 const DURATION = Number(process.env.BENCH_SECONDS ?? 10);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 100);
@@ -163,6 +164,10 @@ try {
   const targets: { name: string; path: string; token?: string }[] = [
     { name: 'catalog list (per_page=20)', path: '/api/v1/catalog/services?per_page=20' },
     {
+      name: 'catalog search "listirk" (per_page=50)',
+      path: '/api/v1/catalog/services?q=listirk&per_page=50',
+    },
+    {
       name: 'chat poll, 10 messages, 0 new',
       path: `/api/v1/chat/threads/${shortThread}/messages?after_id=${shortLast}`,
     },
@@ -218,6 +223,7 @@ try {
   const rows: Awaited<ReturnType<typeof measure>>[] = [];
   for (const target of targets) rows.push(await measure(target, DURATION));
   console.table(rows);
+  runSearchBenchmark();
 
   // The same targets again, each for its share of the live run, while LIVE_CUSTOMERS customers
   // follow their orders; the customers' own reads are reported alone (first seconds) and beside.

@@ -1,3 +1,4 @@
+import { buildSearchIndex, type SearchIndex } from './catalog_search.ts';
 import type { Ctx } from './context.ts';
 import { notFound } from './errors.ts';
 
@@ -66,6 +67,8 @@ type Snapshot = {
   services: ServiceRow[];
   serviceById: Map<number, ServiceRow>;
   packagesByService: Map<number, PackageRow[]>;
+  // Over `services`, in their order.
+  searchIndex: SearchIndex;
 };
 
 const snapshots = new WeakMap<Ctx['db'], Snapshot>();
@@ -87,12 +90,21 @@ function catalogOf(ctx: Ctx): Snapshot {
     .all() as PackageRow[];
   const packagesByService = new Map<number, PackageRow[]>(services.map((row) => [row.id, []]));
   packages.forEach((row) => packagesByService.get(row.service_id)?.push(row));
+  const categoryById = new Map(categories.map((row) => [row.id, row]));
   const snapshot = {
     categories,
-    categoryById: new Map(categories.map((row) => [row.id, row])),
+    categoryById,
     services,
     serviceById: new Map(services.map((row) => [row.id, row])),
     packagesByService,
+    searchIndex: buildSearchIndex(
+      services.map((row) => ({
+        name: row.name,
+        category: categoryById.get(row.category_id)?.name ?? '',
+        description: row.description ?? '',
+        packages: (packagesByService.get(row.id) ?? []).map((item) => item.name),
+      })),
+    ),
   };
   snapshots.set(ctx.db, snapshot);
   return snapshot;
@@ -130,11 +142,16 @@ export function serviceJson(
   };
 }
 
-export type ServiceFilter = { categoryId?: number; isFeatured?: boolean };
+// `query`: a non-blank search text; the matches then come best first instead of in catalog order.
+export type ServiceFilter = { categoryId?: number; isFeatured?: boolean; query?: string };
 
 export function listServices(ctx: Ctx, filter: ServiceFilter, page: Page, baseUrl: string) {
   const catalog = catalogOf(ctx);
-  const matching = catalog.services.filter(
+  const candidates =
+    filter.query === undefined
+      ? catalog.services
+      : catalog.searchIndex.search(filter.query).flatMap((index) => catalog.services[index] ?? []);
+  const matching = candidates.filter(
     (row) =>
       (filter.categoryId === undefined || row.category_id === filter.categoryId) &&
       (filter.isFeatured === undefined || (row.is_featured === 1) === filter.isFeatured),

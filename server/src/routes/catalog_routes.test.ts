@@ -122,3 +122,61 @@ describe('catalog', () => {
     assert.equal(missing.body.message, 'Layanan tidak ditemukan.');
   });
 });
+
+describe('catalog search', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  const search = (query: string) =>
+    server.request<ServiceJson[]>('GET', `/api/v1/catalog/services?${query}`);
+  const namesOf = (reply: { body: { data: ServiceJson[] } }) => reply.body.data.map((s) => s.name);
+
+  it('finds the electrical services through a typo and plumbing and roofs through "bocor"', async () => {
+    const typo = await search('q=listirk&per_page=50');
+    assert.ok(typo.body.data.length > 0);
+    assert.ok(typo.body.data.every((s) => s.category?.name === 'Instalasi Listrik'));
+
+    const leak = await search('q=bocor&per_page=50');
+    const found = namesOf(leak);
+    assert.deepEqual(found.slice(0, 2), ['Perbaikan Pipa Bocor', 'Perbaikan Atap Bocor']);
+    for (const name of ['Saluran Mampet', 'Servis Pompa Air', 'Pasang Plafon Gypsum']) {
+      assert.ok(found.includes(name), name);
+    }
+    assert.equal(leak.body.meta?.total, found.length);
+  });
+
+  it('searches within a category and pages through the ranked matches', async () => {
+    const all = await search('q=bocor&per_page=50');
+    const roofId = all.body.data.find((s) => s.name === 'Perbaikan Atap Bocor')?.category?.id;
+    const roofs = await search(`q=bocor&category_id=${roofId}`);
+    assert.deepEqual(namesOf(roofs), ['Perbaikan Atap Bocor', 'Pasang Plafon Gypsum']);
+
+    const pages = await Promise.all(
+      [1, 2].map((page) => search(`q=servis&per_page=2&page=${page}`)),
+    );
+    const everything = await search('q=servis&per_page=50');
+    assert.deepEqual(pages.flatMap(namesOf), namesOf(everything).slice(0, 4));
+    assert.equal(pages[1]?.body.meta?.total, everything.body.data.length);
+  });
+
+  it('lists the plain catalog for a blank text', async () => {
+    const plain = await search('per_page=50');
+    for (const blank of ['q=', 'q=%20%20']) {
+      assert.deepEqual(namesOf(await search(`${blank}&per_page=50`)), namesOf(plain));
+    }
+  });
+
+  it('refuses a text over 100 characters or given twice', async () => {
+    assert.equal((await search(`q=${'a'.repeat(100)}`)).status, 200);
+    const long = await search(`q=${'a'.repeat(101)}`);
+    assert.equal(long.status, 422);
+    assert.equal(long.body.message, 'Kata pencarian paling banyak 100 karakter.');
+    assert.deepEqual(long.body.errors, { q: ['Kata pencarian paling banyak 100 karakter.'] });
+    const twice = await search('q=ac&q=cat');
+    assert.equal(twice.status, 422);
+    assert.equal(twice.body.message, 'Kata pencarian harus berupa teks.');
+  });
+});

@@ -16,6 +16,23 @@ function readFeatured(query: Query): boolean | undefined {
   throw unprocessable('featured harus 1 atau 0.', { featured: ['featured harus 1 atau 0.'] });
 }
 
+export const MAX_SEARCH_LENGTH = 100;
+
+// A blank text searches nothing: the list is the plain catalog, as without `q`.
+function readSearchQuery(query: Query): string | undefined {
+  const raw = query.q;
+  if (raw === undefined) return undefined;
+  if (typeof raw !== 'string') {
+    const message = 'Kata pencarian harus berupa teks.';
+    throw unprocessable(message, { q: [message] });
+  }
+  if (raw.length > MAX_SEARCH_LENGTH) {
+    const message = `Kata pencarian paling banyak ${MAX_SEARCH_LENGTH} karakter.`;
+    throw unprocessable(message, { q: [message] });
+  }
+  return raw.trim() === '' ? undefined : raw;
+}
+
 export function registerCatalogRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get(`${API}/catalog/categories`, async (_request, reply) =>
     sendOk(reply, listCategories(ctx)),
@@ -25,6 +42,7 @@ export function registerCatalogRoutes(app: FastifyInstance, ctx: Ctx): void {
     const filter = {
       categoryId: readQueryInt(request.query, 'category_id'),
       isFeatured: readFeatured(request.query),
+      query: readSearchQuery(request.query),
     };
     const { items, meta } = listServices(
       ctx,
