@@ -23,9 +23,9 @@ import {
 } from '../support/orders';
 import { expect, test } from '../support/test';
 
-// Holds the page's requests to `pathname` until the journey lets them go, so a busy state can be
-// looked at while it lasts.
-async function holdRequests(page: Page, pathname: string): Promise<() => Promise<void>> {
+// Holds the page's POST requests to `pathname` (reads go on) until the journey lets them go, so
+// a busy state can be looked at while it lasts.
+async function holdPosts(page: Page, pathname: string): Promise<() => Promise<void>> {
   let open: () => void = () => undefined;
   const gate = new Promise<void>((resolve) => {
     open = resolve;
@@ -34,13 +34,15 @@ async function holdRequests(page: Page, pathname: string): Promise<() => Promise
   await page.route(
     (url) => url.pathname === pathname,
     async (route) => {
-      held += 1;
-      await gate;
+      if (route.request().method() === 'POST') {
+        held += 1;
+        await gate;
+      }
       await route.continue();
     },
   );
   return async () => {
-    await expect.poll(() => held).toBeGreaterThan(0);
+    await expect.poll(() => held).toBe(1);
     open();
   };
 }
@@ -71,7 +73,7 @@ for (const viewport of viewports) {
       await page.getByRole('textbox', { name: 'Kata Sandi' }).fill(customer.password);
       const signIn = page.getByRole('button', { name: 'Masuk' });
       await tabTo(page, signIn);
-      const release = await holdRequests(page, '/api/v1/auth/login');
+      const release = await holdPosts(page, '/api/v1/auth/login');
       await page.keyboard.press('Enter');
       await expect(signIn).toHaveAttribute('aria-busy', 'true');
       await expectFocusOn(page, signIn, 'while signing in');
@@ -187,11 +189,18 @@ for (const viewport of viewports) {
       await page.getByRole('textbox', { name: 'Lokasi pekerjaan' }).fill('Jl. Cempaka 3, Zevova');
       const submit = page.getByRole('button', { name: 'Buat Pesanan' });
       await tabTo(page, submit);
-      const release = await holdRequests(page, '/api/v1/orders');
+      const release = await holdPosts(page, '/api/v1/orders');
       await page.keyboard.press('Enter');
       await expect(submit).toHaveAttribute('aria-busy', 'true');
       await expectFocusOn(page, submit, 'while the order is sent');
       await release();
+      // A new place is offered for saving first; the offer holds the focus until answered.
+      const offer = page.getByRole('dialog', { name: 'Simpan alamat ini' });
+      await expect(offer).toBeVisible();
+      await expect(offer.locator(':focus')).toHaveCount(1);
+      expectOnScreen(await focusStop(page), 'in the offer to save the place');
+      await tabTo(page, offer.getByRole('button', { name: 'Nanti' }), 6);
+      await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/orders\/\d+$/);
       await expect(screenTitle(page)).toHaveText('Detail Pesanan');
       await expectFocusOn(page, screenTitle(page), 'on the new order');
@@ -222,7 +231,7 @@ for (const viewport of viewports) {
       await page.getByRole('textbox', { name: 'Tulis pesan' }).fill('Baik, saya buka pintunya.');
       const send = page.getByRole('button', { name: 'Kirim pesan' });
       await tabTo(page, send);
-      const release = await holdRequests(page, `/api/v1/chat/threads/${thread.id}/messages`);
+      const release = await holdPosts(page, `/api/v1/chat/threads/${thread.id}/messages`);
       await page.keyboard.press('Enter');
       await expect(send).toHaveAttribute('aria-busy', 'true');
       await expectFocusOn(page, send, 'while the message is sent');

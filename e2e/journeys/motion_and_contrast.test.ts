@@ -8,16 +8,18 @@ import { expect, test } from '../support/test';
 
 type AnimationStart = { kind: string; name: string; target: string };
 
-// From the page's first script on, every CSS animation or transition that starts on the home or
-// the account tab (both drawn at start), so an entrance played before the setting was read is
-// caught too. The other tabs open on empty states, whose fade plays whatever the setting.
+// The home and the account tab, both drawn at start. The other tabs open on empty states, whose
+// fade plays whatever the setting.
+const STILL_SCENES = '[data-testid="tab-scene-Beranda"], [data-testid="tab-scene-Akun"]';
+
+// From the page's first script on, every CSS animation or transition that starts in those
+// scenes, so an entrance played before the setting was read is caught too.
 async function recordAnimationStarts(page: Page): Promise<() => Promise<AnimationStart[]>> {
-  await page.addInitScript(() => {
+  await page.addInitScript((scenes) => {
     const starts: AnimationStart[] = [];
     (window as unknown as { e2eAnimationStarts: AnimationStart[] }).e2eAnimationStarts = starts;
     const note = (event: AnimationEvent | TransitionEvent) => {
       const target = event.target instanceof Element ? event.target : null;
-      const scenes = '[data-testid="tab-scene-Beranda"], [data-testid="tab-scene-Akun"]';
       if (target?.closest(scenes) == null) return;
       starts.push({
         kind: event.type,
@@ -27,21 +29,36 @@ async function recordAnimationStarts(page: Page): Promise<() => Promise<Animatio
     };
     document.addEventListener('animationstart', note, true);
     document.addEventListener('transitionstart', note, true);
-  });
+  }, STILL_SCENES);
   return () =>
     page.evaluate(
       () => (window as unknown as { e2eAnimationStarts: AnimationStart[] }).e2eAnimationStarts,
     );
 }
 
-// Inline opacities and transforms that differ between two frames: an animation driven by script.
-function movingInlineStyles(): Promise<string[]> {
+// Runs in the page: animations in `scenes` that have not finished.
+function unfinishedAnimations(scenes: string): string[] {
+  return document
+    .getAnimations()
+    .filter((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      return animation.playState !== 'finished' && target?.closest(scenes) != null;
+    })
+    .map((animation) => {
+      const target = animation.effect instanceof KeyframeEffect ? animation.effect.target : null;
+      const name = animation instanceof CSSAnimation ? animation.animationName : animation.id;
+      return `${name} on ${target?.closest('[data-testid]')?.getAttribute('data-testid')}`;
+    });
+}
+
+// Runs in the page: inline opacities and transforms in `scenes` that differ between two frames,
+// an animation driven by script.
+function movingInlineStyles(scenes: string): Promise<string[]> {
   const snapshot = () =>
     new Map(
-      Array.from(document.querySelectorAll<HTMLElement>('[style]')).map((element) => [
-        element,
-        `${element.style.opacity} ${element.style.transform}`,
-      ]),
+      Array.from(document.querySelectorAll<HTMLElement>('[style]'))
+        .filter((element) => element.closest(scenes) !== null)
+        .map((element) => [element, `${element.style.opacity} ${element.style.transform}`]),
     );
   const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   return (async () => {
@@ -69,14 +86,8 @@ test.describe('with reduced motion asked for before the app starts', () => {
     await expect(lastCard).toBeVisible();
 
     expect(await starts()).toEqual([]);
-    const running = await page.evaluate(() =>
-      document
-        .getAnimations()
-        .filter((animation) => animation.playState !== 'finished')
-        .map((animation) => `${animation.constructor.name} ${animation.playState}`),
-    );
-    expect(running).toEqual([]);
-    expect(await page.evaluate(movingInlineStyles)).toEqual([]);
+    expect(await page.evaluate(unfinishedAnimations, STILL_SCENES)).toEqual([]);
+    expect(await page.evaluate(movingInlineStyles, STILL_SCENES)).toEqual([]);
     await saveScreen(page, 'motion-reduced-home', lastCard);
   });
 });

@@ -80,6 +80,21 @@ function describeFocus(): FocusStop {
 
 export const focusStop = (page: Page): Promise<FocusStop> => page.evaluate(describeFocus);
 
+// The focus stop once the focused element is drawn: Tab may reach one still fading in.
+async function drawnFocusStop(page: Page, where: string): Promise<FocusStop> {
+  let stop = await focusStop(page);
+  await expect
+    .poll(
+      async () => {
+        stop = await focusStop(page);
+        return stop.isBody || stop.isDrawn;
+      },
+      { message: `the focused element is drawn (${where})` },
+    )
+    .toBe(true);
+  return stop;
+}
+
 // The focused element is one the customer can see on the screen that is shown.
 export function expectOnScreen(stop: FocusStop, where: string): void {
   expect(stop.isBody, `focus fell to the page (${where})`).toBe(false);
@@ -97,7 +112,7 @@ export async function expectFocusOn(page: Page, element: Locator, where: string)
     const isFocused = await element.evaluate((node) => node === document.activeElement);
     expect(isFocused, `${where}: focus is on ${stop.description}`).toBe(true);
   }).toPass({ timeout: 10_000 });
-  expectOnScreen(await focusStop(page), where);
+  expectOnScreen(await drawnFocusStop(page, where), where);
 }
 
 /**
@@ -114,7 +129,7 @@ export async function tabCycle(page: Page, where: string, maxStops = 120): Promi
   let bodyStops = 0;
   for (let count = 1; count <= maxStops; count += 1) {
     await page.keyboard.press('Tab');
-    const stop = await focusStop(page);
+    const stop = await drawnFocusStop(page, `${where}, Tab ${count}`);
     if (stop.id === start.id || stop.id === stops[0]?.id) return stops;
     if (stop.isBody) {
       bodyStops += 1;
