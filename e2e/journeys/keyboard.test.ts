@@ -282,7 +282,7 @@ for (const viewport of viewports) {
       });
     }
 
-    test('closing the payment page gives focus back to the pay button', async ({
+    test('order detail: Tab reaches all of it; closing the payment page gives focus back to the pay button', async ({
       page,
       request,
     }) => {
@@ -292,6 +292,9 @@ for (const viewport of viewports) {
       const pay = page.getByRole('button', { name: `Bayar ${rupiah(order.total_amount)}` });
       await expect(pay).toBeVisible();
       await tabTo(page, pay);
+      await tabCycle(page, 'order detail');
+      await expectEveryControlReached(page, 'order detail');
+      await expect(pay).toBeFocused();
       await page.keyboard.press('Enter');
       const close = page.getByRole('button', { name: 'Tutup' });
       await expect(close).toBeVisible();
