@@ -141,6 +141,13 @@ test.describe('under forced colours', () => {
     await saveScreenAsIs(page, 'forced-colours-package-chosen');
 
     await page.goto('/');
+    // The hero's button sits on the photograph, where a one-colour ring got lost.
+    const explore = page.getByRole('button', { name: 'Jelajahi layanan' });
+    await expect(explore).toBeVisible();
+    await tabTo(page, explore);
+    await expectOutlined(explore, 'the focused hero button');
+    await saveScreen(page, 'forced-colours-hero-focused', explore);
+
     await tab(page, 'Pesanan').tap();
     const active = page.getByRole('tab', { name: 'Aktif' });
     await expect(active).toHaveAttribute('aria-selected', 'true');
