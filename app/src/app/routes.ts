@@ -41,8 +41,9 @@ export type RootStackParamList = {
   RootGate: NavigatorScreenParams<HomeTabParamList> | undefined;
   Register: undefined;
   EditProfile: undefined;
-  // The named route "/services": without params every service, with `categoryId` one category's.
-  ServiceList: { categoryId: number; category?: ServiceCategoryModel } | undefined;
+  // The named route "/services": without params every service, with `categoryId` one category's;
+  // `q` is the search text, and a list opened with one (even empty) starts in its search field.
+  ServiceList: { categoryId?: number; category?: ServiceCategoryModel; q?: string } | undefined;
   ServiceDetail: { serviceId: number; initial?: ServiceModel };
   // `packageId`: the package chosen on the service detail, selected at the start when it is the service's.
   // `againOrderId`: an earlier order whose package, place and notes the form starts with.

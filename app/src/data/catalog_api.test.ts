@@ -38,6 +38,11 @@ test.each<[ServicesQuery | undefined, string]>([
   [{ featured: false }, 'per_page=20'],
   [undefined, 'per_page=20'],
   [{ featured: true, categoryId: 3 }, 'featured=1&category_id=3&per_page=20'],
+  [
+    { categoryId: 3, search: ' kabel putus ', perPage: 50 },
+    'category_id=3&q=kabel%20putus&per_page=50',
+  ],
+  [{ search: '   ' }, 'per_page=20'],
 ])('services(%p) sends %s', async (query, expected) => {
   await api.services(query);
   expect(server.requests[0]).toMatchObject({ path: '/api/v1/catalog/services', query: expected });

@@ -4,7 +4,13 @@ import { asMapList } from '../models/json_utils';
 import { ServiceCategoryModel } from '../models/service_category_model';
 import { ServiceModel } from '../models/service_model';
 
-export type ServicesQuery = { categoryId?: number; featured?: boolean; perPage?: number };
+// `search`: the customer's search text; a blank one lists the services as without it.
+export type ServicesQuery = {
+  categoryId?: number;
+  featured?: boolean;
+  search?: string;
+  perPage?: number;
+};
 
 export class CatalogApi {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
@@ -15,12 +21,14 @@ export class CatalogApi {
   }
 
   // Only the first page; featured false or absent sends nothing.
-  async services({ categoryId, featured, perPage = 20 }: ServicesQuery = {}): Promise<
+  async services({ categoryId, featured, search, perPage = 20 }: ServicesQuery = {}): Promise<
     ServiceModel[]
   > {
+    const text = search?.trim() ?? '';
     const query: Query = {
       ...(featured === true ? { featured: 1 } : {}),
       ...(categoryId !== undefined ? { category_id: categoryId } : {}),
+      ...(text !== '' ? { q: text } : {}),
       per_page: perPage,
     };
     const page = await this.client.getPaged('/catalog/services', query);

@@ -45,6 +45,8 @@ export function BerandaScreen(): ReactElement {
   const reload = () => void load.reload();
 
   const openCatalog = () => navigation.push('ServiceList');
+  // The pill opens the list in its search field, with nothing typed yet.
+  const openSearch = () => navigation.push('ServiceList', { q: '' });
   const openCategory = (category: ServiceCategoryModel) =>
     navigation.push('ServiceList', { categoryId: category.id, category });
   const openService = (service: ServiceModel) =>
@@ -54,7 +56,7 @@ export function BerandaScreen(): ReactElement {
     <View style={[styles.fixed, { paddingTop: insets.top + 16 }]}>
       <View style={styles.inset}>
         {appFadeSlide(<Greeting text={greetingText(auth.user?.name)} />)}
-        {appFadeSlide(<SearchPill onPress={openCatalog} />, 60)}
+        {appFadeSlide(<SearchPill onPress={openSearch} />, 60)}
         {appFadeSlide(<HeroBanner onExplore={openCatalog} />, 120)}
         {appFadeSlide(<TrustStrip items={trustItems} testID="home-trust-strip" />, 160)}
         <SectionHeader title="Layanan Pilihan" actionText="Lihat semua" onPress={openCatalog} />

@@ -5,7 +5,7 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { AppIcon } from '../../widgets/app_icon';
 
-// Looks like a search field but opens the whole catalog; there is no text search.
+// Looks like a search field and opens the whole catalog with its search field focused.
 export function SearchPill({ onPress }: { onPress: () => void }): ReactElement {
   return (
     <Pressable

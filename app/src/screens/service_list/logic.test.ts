@@ -14,9 +14,11 @@ test.each<[string, ServiceListParams, string, object]>([
     { categoryId: 4, perPage: 50 },
   ],
   ['a category known only by id', { categoryId: 3 }, '', { categoryId: 3, perPage: 50 }],
+  ['a search of the whole catalog', { q: ' kabel ' }, 'Layanan', { search: 'kabel', perPage: 50 }],
+  ['a blank search', { q: '  ' }, 'Layanan', { perPage: 50 }],
 ])('%s: title %j, query %j', (_name, params, title, query) => {
   expect(serviceListTitle(params)).toBe(title);
-  expect(serviceListQuery(params)).toEqual(query);
+  expect(serviceListQuery(params, params?.q)).toEqual(query);
 });
 
 test('a category known only by id takes the name looked up for it', () => {
