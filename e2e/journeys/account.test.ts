@@ -65,7 +65,7 @@ test('a new customer registers, edits the profile, signs out and signs in again'
   await expect(page.getByText(renamed, { exact: true })).toBeVisible();
 });
 
-test('the account menu: address note, help, about, and a sign-out that is called off', async ({
+test('the account menu: saved addresses, help, about, and a sign-out that is called off', async ({
   page,
   request,
 }) => {
@@ -76,10 +76,13 @@ test('the account menu: address note, help, about, and a sign-out that is called
   }
   await expect(page.getByText('PA', { exact: true })).toBeVisible();
 
+  // "Alamat" opens the saved addresses; a new customer has none yet.
   await page.getByText('Alamat', { exact: true }).tap();
-  const note = page.getByText('Kelola alamat saat membuat pesanan.', { exact: true });
-  await expect(note).toBeVisible();
-  await saveScreen(page, 'akun-alamat', note);
+  const none = page.getByText('Belum ada alamat tersimpan', { exact: true });
+  await expect(none).toBeVisible();
+  await saveScreen(page, 'akun-alamat', none);
+  await page.goBack();
+  await expect(page.getByText('Pelanggan TekaRampi', { exact: true })).toBeVisible();
 
   await page.getByText('Bantuan', { exact: true }).tap();
   const help = page.getByRole('dialog', { name: 'Bantuan' });
