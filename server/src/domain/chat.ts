@@ -20,6 +20,7 @@ type MessageRow = {
   sender_id: number;
   body: string | null;
   attachment_name: string | null;
+  is_system: number;
   created_at: string;
 };
 
@@ -33,6 +34,8 @@ const messageJson = (row: MessageRow, baseUrl: string) => ({
   sender_id: row.sender_id,
   body: row.body,
   attachment_url: row.attachment_name ? attachmentUrl(baseUrl, row.attachment_name) : null,
+  // A note the server wrote about the order (a new schedule), not words of the sender.
+  is_system: row.is_system === 1,
   created_at: row.created_at,
 });
 
@@ -160,6 +163,7 @@ function insertMessage(
   threadId: number,
   senderId: number,
   message: NewMessage,
+  isSystem = false,
 ): MessageRow {
   if (message.body === undefined && message.attachmentName === undefined) {
     throw unprocessable('Pesan tidak boleh kosong.', { body: ['Pesan tidak boleh kosong.'] });
@@ -168,14 +172,15 @@ function insertMessage(
     const now = nowIso();
     const row = ctx.db
       .prepare(
-        `INSERT INTO chat_messages (thread_id, sender_id, body, attachment_name, created_at)
-         VALUES (?, ?, ?, ?, ?) RETURNING *`,
+        `INSERT INTO chat_messages (thread_id, sender_id, body, attachment_name, is_system, created_at)
+         VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
       )
       .get(
         threadId,
         senderId,
         message.body ?? null,
         message.attachmentName ?? null,
+        Number(isSystem),
         now,
       ) as MessageRow;
     ctx.db.prepare('UPDATE chat_threads SET last_message_at = ? WHERE id = ?').run(now, threadId);
@@ -209,6 +214,11 @@ export function postPartnerMessage(ctx: Ctx, threadId: number, body: string, bas
     return message;
   })();
   return messageJson(row, baseUrl);
+}
+
+// The server's own note in a thread, sent in the name of the customer whose change it reports.
+export function postSystemNote(ctx: Ctx, threadId: number, senderId: number, body: string): void {
+  insertMessage(ctx, threadId, senderId, { body, attachmentName: undefined }, true);
 }
 
 export function threadIdFor(ctx: Ctx, customerId: number, mitraId: number): number | undefined {

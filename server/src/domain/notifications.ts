@@ -17,6 +17,7 @@ export const NOTIFICATION_KINDS = [
   'offer_accepted',
   'chat_message',
   'order_cancelled',
+  'rescheduled',
 ] as const;
 
 export type NotificationKind = (typeof NOTIFICATION_KINDS)[number];
@@ -194,6 +195,17 @@ export function notifyOrderMoved(ctx: Ctx, before: OrderRow, after: OrderRow): v
       orderName(ctx, after),
     );
   }
+}
+
+// The customer moved the visit; `when` is the new time as the customer reads it.
+export function notifyRescheduled(ctx: Ctx, order: OrderRow, when: string): void {
+  notifyOrder(
+    ctx,
+    order,
+    'rescheduled',
+    'Jadwal diubah',
+    `Jadwal ${orderName(ctx, order)} diubah menjadi ${when}.`,
+  );
 }
 
 type ThreadOf = { id: number; customer_id: number; mitra_id: number; order_id: number | null };

@@ -1,6 +1,7 @@
 import { packageJson, servicePackages, serviceSummaryJson } from './catalog.ts';
 import type { Ctx } from './context.ts';
 import type { OrderRow } from './order_rows.ts';
+import { rescheduleRefusal } from './reschedule_rule.ts';
 import { OFFER_STATUS_LABELS, ORDER_STATUS_LABELS, type OfferStatus } from './statuses.ts';
 import { findUser } from './users.ts';
 
@@ -36,6 +37,8 @@ export function orderJson(ctx: Ctx, order: OrderRow, baseUrl: string) {
     location_lat: order.location_lat,
     location_lng: order.location_lng,
     scheduled_at: order.scheduled_at,
+    can_reschedule: rescheduleRefusal(order) === undefined,
+    reschedule_count: order.reschedule_count,
     base_amount: order.base_amount,
     quoted_amount: order.quoted_amount,
     total_amount: order.total_amount,

@@ -20,6 +20,7 @@ export type OrderRow = {
   quoted_amount: number | null;
   total_amount: number;
   is_bidding: number;
+  reschedule_count: number;
   cancel_reason: string | null;
   paid_at: string | null;
   confirmed_at: string | null;

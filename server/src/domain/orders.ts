@@ -42,7 +42,7 @@ type OrderInput = {
   notes: string | undefined;
 };
 
-function readSchedule(reader: BodyReader): string | undefined {
+export function readSchedule(reader: BodyReader): string | undefined {
   const raw = reader.optionalString('scheduled_at', { label: 'Jadwal', max: 40 });
   if (raw === undefined) return undefined;
   const time = isCalendarInstant(raw) ? Date.parse(raw) : Number.NaN;

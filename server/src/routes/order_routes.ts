@@ -10,6 +10,7 @@ import {
   reviewOrder,
 } from '../domain/order_actions.ts';
 import { createOrder, listOrders, orderDetail, type OrderListType } from '../domain/orders.ts';
+import { rescheduleOrder } from '../domain/reschedule.ts';
 import { requireUserId } from '../http/auth_guard.ts';
 import { sendOk } from '../http/envelope.ts';
 import { baseUrlOf, readPage, readPathId } from '../http/request_info.ts';
@@ -93,6 +94,14 @@ export function registerOrderRoutes(app: FastifyInstance, ctx: Ctx): void {
     return sendOk(reply, reviewOrder(ctx, userId, orderId(request), request.body), {
       status: 201,
       message: 'Ulasan terkirim.',
+    });
+  });
+
+  app.post<OrderParams>(`${API}/orders/:id/reschedule`, async (request, reply) => {
+    const userId = requireUserId(ctx, request);
+    const id = orderId(request);
+    return sendOk(reply, rescheduleOrder(ctx, userId, id, request.body, base(request)), {
+      message: 'Jadwal diubah.',
     });
   });
 
