@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
@@ -7,10 +7,23 @@ import { AppIcon, type IconName } from './app_icon';
 import { easeOut, Entrance } from './entrance';
 import { stateStyles as styles } from './state_styles';
 
-type EmptyStateProps = { title: string; message?: string; icon: IconName; testID?: string };
+// `action`: a way on from the empty state (a link), under the message.
+type EmptyStateProps = {
+  title: string;
+  message?: string;
+  icon: IconName;
+  action?: ReactNode;
+  testID?: string;
+};
 
 // Plays its entrance even under reduced motion: it is a state change, not decoration.
-export function EmptyState({ title, message, icon, testID }: EmptyStateProps): ReactElement {
+export function EmptyState({
+  title,
+  message,
+  icon,
+  action,
+  testID,
+}: EmptyStateProps): ReactElement {
   return (
     <View testID={testID} style={styles.centre}>
       <Entrance
@@ -33,6 +46,7 @@ export function EmptyState({ title, message, icon, testID }: EmptyStateProps): R
             {message}
           </Text>
         )}
+        {action}
       </Entrance>
     </View>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
@@ -12,28 +12,29 @@ type NoResultProps = { search: string; onShowAll: () => void };
 // A search that found nothing, with the way back to the whole catalog.
 export function NoResult({ search, onShowAll }: NoResultProps): ReactElement {
   return (
-    <View style={styles.column} testID="search-no-result">
-      <EmptyState
-        title="Layanan tidak ditemukan"
-        message={noResultMessage(search)}
-        icon="search-off"
-      />
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel="Lihat semua layanan"
-        onPress={onShowAll}
-        style={({ pressed }) => [styles.link, pressed && styles.pressed]}
-      >
-        <Text style={styles.linkText}>Lihat semua layanan</Text>
-      </Pressable>
-    </View>
+    <EmptyState
+      testID="search-no-result"
+      title="Layanan tidak ditemukan"
+      message={noResultMessage(search)}
+      icon="search-off"
+      action={
+        <Pressable
+          accessibilityRole="link"
+          accessibilityLabel="Lihat semua layanan"
+          onPress={onShowAll}
+          style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+        >
+          <Text style={styles.linkText}>Lihat semua layanan</Text>
+        </Pressable>
+      }
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
   link: {
     minHeight: 44,
+    marginTop: 12,
     paddingHorizontal: 16,
     justifyContent: 'center',
     borderRadius: 12,
