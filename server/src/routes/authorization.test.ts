@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type {
+  AddressJson,
   OfferJson,
   OrderJson,
   OrderWithPayment,
@@ -23,6 +24,7 @@ describe('authorization', () => {
   let orderId: number;
   let offerId: number;
   let threadId: number;
+  let addressId: number;
 
   before(async () => {
     server = await startServer();
@@ -47,6 +49,11 @@ describe('authorization', () => {
     );
     offerId = offer.body.data.offer.id;
     threadId = offer.body.data.thread_id;
+    const address = await server.request<AddressJson>('POST', '/api/v1/addresses', {
+      token: ownerToken,
+      json: { label: 'Rumah', address: 'Rumah pemilik' },
+    });
+    addressId = address.body.data.id;
   });
   after(() => server.close());
 
@@ -68,6 +75,17 @@ describe('authorization', () => {
     { method: 'POST', path: `/api/v1/orders/${orderId}/confirm` },
     { method: 'POST', path: `/api/v1/orders/${orderId}/review`, json: { rating: 1 } },
     { method: 'POST', path: `/api/v1/orders/${orderId}/pay` },
+    {
+      method: 'POST',
+      path: `/api/v1/orders/${orderId}/reschedule`,
+      json: { scheduled_at: new Date(Date.now() + 86_400_000).toISOString() },
+    },
+    {
+      method: 'PUT',
+      path: `/api/v1/addresses/${addressId}`,
+      json: { label: 'Milikku', address: 'Diambil alih', is_default: true },
+    },
+    { method: 'DELETE', path: `/api/v1/addresses/${addressId}` },
     { method: 'GET', path: `/api/v1/chat/threads/${threadId}/messages` },
     { method: 'GET', path: `/api/v1/chat/threads/${threadId}/messages?after_id=0` },
     {
@@ -110,6 +128,17 @@ describe('authorization', () => {
       { token: ownerToken },
     );
     assert.equal(messages.body.data.length, 0);
+    const order = await server.request<OrderJson>('GET', `/api/v1/orders/${orderId}`, {
+      token: ownerToken,
+    });
+    assert.equal(order.body.data.reschedule_count, 0);
+    const addresses = await server.request<AddressJson[]>('GET', '/api/v1/addresses', {
+      token: ownerToken,
+    });
+    assert.deepEqual(
+      addresses.body.data.map((row) => [row.id, row.label, row.address]),
+      [[addressId, 'Rumah', 'Rumah pemilik']],
+    );
   });
 
   it("keeps other customers' orders and threads out of their lists", async () => {
@@ -118,6 +147,7 @@ describe('authorization', () => {
       '/api/v1/orders?type=active',
       '/api/v1/chat/threads',
       '/api/v1/notifications',
+      '/api/v1/addresses',
     ]) {
       const reply = await server.request<unknown[]>('GET', path, { token: strangerToken });
       assert.deepEqual(reply.body.data, [], path);
@@ -151,6 +181,8 @@ describe('authorization', () => {
       { method: 'POST', path: '/api/v1/orders', json: {} },
       { method: 'GET', path: '/api/v1/chat/threads' },
       { method: 'GET', path: '/api/v1/notifications' },
+      { method: 'GET', path: '/api/v1/addresses' },
+      { method: 'POST', path: '/api/v1/addresses', json: { label: 'A', address: 'B' } },
       { method: 'POST', path: '/api/v1/notifications/read', json: { all: true } },
       { method: 'GET', path: '/api/v1/me' },
       { method: 'PUT', path: '/api/v1/me', json: {} },
