@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { AppTypography } from '../../core/theme/app_typography';
 import { AppBottomSheet } from '../../widgets/app_bottom_sheet';
@@ -31,10 +31,16 @@ export function AddressFormSheet({
   const [form, setForm] = useState(initial);
   const addressInput = useRef<TextInput>(null);
   const notesInput = useRef<TextInput>(null);
+  // Large text or a short screen: the fields scroll inside the sheet instead of leaving the top.
+  const { height } = useWindowDimensions();
   const change = (part: Partial<AddressForm>) => setForm((current) => ({ ...current, ...part }));
   return (
     <AppBottomSheet isVisible label={title} onDismiss={onDismiss} testID="address-form">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        style={{ maxHeight: height * 0.85 }}
+        contentContainerStyle={styles.body}
+      >
         <Text accessibilityRole="header" style={AppTypography.textTheme.titleLarge}>
           {title}
         </Text>
