@@ -3,6 +3,10 @@ import { expectArray, expectObject } from '../core/api/malformed_response';
 import { asMapList } from '../models/json_utils';
 import { SavedAddressModel } from '../models/saved_address_model';
 
+// The backend's own refusals, told before sending what would be refused.
+export const LABEL_REQUIRED_MESSAGE = 'Label wajib diisi.';
+export const ADDRESS_REQUIRED_MESSAGE = 'Alamat wajib diisi.';
+
 // What the customer enters for a saved address; a point needs both halves.
 export type AddressDraft = {
   label: string;

@@ -1,8 +1,9 @@
-import type { AddressDraft } from '../../data/address_api';
+import {
+  ADDRESS_REQUIRED_MESSAGE,
+  LABEL_REQUIRED_MESSAGE,
+  type AddressDraft,
+} from '../../data/address_api';
 import type { SavedAddressModel } from '../../models/saved_address_model';
-
-export const LABEL_REQUIRED_MESSAGE = 'Label wajib diisi.';
-export const ADDRESS_REQUIRED_MESSAGE = 'Alamat wajib diisi.';
 
 // What the form holds while the customer types.
 export type AddressForm = { label: string; address: string; notes: string; isDefault: boolean };

@@ -7,7 +7,6 @@ import type { ServiceModel } from '../../models/service_model';
 import type { Coordinates } from '../../platform/location';
 import { GPS_ADDRESS, gpsLine } from './logic';
 
-export const LABEL_REQUIRED_MESSAGE = 'Label wajib diisi.';
 export const ADDRESS_SAVED_MESSAGE = 'Alamat disimpan.';
 
 // What the form starts from: the service, the customer's saved addresses (none when they could

@@ -2,10 +2,10 @@ import { useState, type ReactElement } from 'react';
 
 import { addressesChanged } from '../../core/live_signal';
 import { actionErrorMessage, showSnack, type ScreenContext } from '../../core/ui_helpers';
-import type { AddressApi, AddressDraft } from '../../data/address_api';
+import { LABEL_REQUIRED_MESSAGE, type AddressApi, type AddressDraft } from '../../data/address_api';
 import { useDialogAnswer } from '../../widgets/use_dialog_answer';
 import { SaveAddressDialog } from './save_address_dialog';
-import { ADDRESS_SAVED_MESSAGE, LABEL_REQUIRED_MESSAGE } from './saved_place';
+import { ADDRESS_SAVED_MESSAGE } from './saved_place';
 
 export type SaveAddressOffer = {
   // Asks once whether to keep the place; resolves when the dialog is closed, saved or not.
