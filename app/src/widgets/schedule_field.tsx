@@ -42,8 +42,9 @@ export function ScheduleField({
           testID="schedule-field"
         >
           <AppIcon name="event" size={20} color={input.iconColor} />
+          {/* Two lines, so large text wraps the date instead of cutting it. */}
           <Text
-            numberOfLines={1}
+            numberOfLines={2}
             style={[styles.value, schedule === undefined && styles.placeholder]}
           >
             {text}
