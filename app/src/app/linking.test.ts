@@ -27,6 +27,11 @@ describe('addresses of screens', () => {
       '/services?categoryId=3',
     ],
     [
+      'a search within a category',
+      stack(home('Beranda'), { name: 'ServiceList', params: { categoryId: 3, q: 'kabel putus' } }),
+      '/services?categoryId=3&q=kabel%20putus',
+    ],
+    [
       'a service, without its head-start record',
       stack(home('Beranda'), {
         name: 'ServiceDetail',
@@ -89,6 +94,8 @@ describe('screens of addresses', () => {
       { serviceId: 12, packageId: 3, againOrderId: 7 },
     ],
     ['/services?categoryId=3', 'ServiceList', { categoryId: 3 }],
+    ['/services?q=kabel%20putus', 'ServiceList', { q: 'kabel putus' }],
+    ['/services?q=', 'ServiceList', { q: '' }],
     ['/chat/5?title=Budi%20Santoso', 'ChatRoom', { threadId: 5, title: 'Budi Santoso' }],
     ['/profile', 'EditProfile', undefined],
     ['/notifications', 'Notifications', undefined],
