@@ -62,4 +62,9 @@ test('the pill opens the list in its field; a typo finds the electrical services
   await showAll.tap();
   await expect(searchField(page)).toHaveValue('');
   await expect(tiles(page)).toHaveCount(all.length);
+
+  // Searching rewrites the address rather than adding to the history: back leads home.
+  await page.goBack();
+  await expect(page.getByRole('button', { name: /^Cari layanan/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
 });
