@@ -52,6 +52,11 @@ test('the package chosen on the detail arrives selected, and its price is what i
 
   await page.getByRole('textbox', { name: 'Lokasi pekerjaan' }).fill('Jl. Cempaka 3, Zevova');
   await page.getByRole('button', { name: 'Buat Pesanan' }).tap();
+  // A new address is offered for saving first; not now.
+  await page
+    .getByRole('dialog', { name: 'Simpan alamat ini' })
+    .getByRole('button', { name: 'Nanti' })
+    .tap();
   await expect(page).toHaveURL(/\/orders\/\d+$/);
   const [order] = await ordersOf(customer, 'active');
   expect(order).toMatchObject({ service_package_id: chosen.id, total_amount: chosen.price });
