@@ -7,6 +7,8 @@ export class ChatMessageModel {
     readonly body: string | undefined,
     readonly attachmentUrl: string | undefined,
     readonly createdAt: Date | undefined,
+    // A note the backend wrote into the thread (a reschedule, say), not words of either party.
+    readonly isSystem: boolean,
   ) {}
 
   static fromJson(json: JsonMap): ChatMessageModel {
@@ -16,6 +18,7 @@ export class ChatMessageModel {
       asText(json.body),
       asText(json.attachment_url),
       asDate(json.created_at),
+      json.is_system === true,
     );
   }
 }

@@ -257,6 +257,29 @@ describe('read aloud', () => {
   });
 });
 
+describe("the backend's notes", () => {
+  const MOVED = 'Jadwal pesanan TR-0042 diubah menjadi Senin, 4 Januari 2027 14.00 WIB.';
+  // Stored under the customer's id, as the backend writes it.
+  const note = (id: number, body: string) => ({ ...text(id, body, ME), is_system: true });
+
+  test('a note under my id is drawn as a note, not my bubble, and a polled one is announced as info', async () => {
+    answerReads(
+      envelope([text(9, 'Baik', ME), note(10, MOVED)]),
+      envelope([note(11, 'Diubah lagi.')]),
+    );
+    await openRoom();
+    await waitUntil(() => isShown(MOVED));
+    expect(screen.getByLabelText(`Info, 09:05: ${MOVED}`).props.testID).toBe('bubble-system');
+    expect(screen.getAllByTestId('bubble-mine')).toHaveLength(1);
+    expect(screen.getByLabelText('Anda, 09:05: Baik').props.testID).toBe('bubble-mine');
+    expect(announcements()).toEqual([]);
+
+    await advance(4000);
+    await waitUntil(() => isShown('Diubah lagi.'));
+    expect(announcements()).toEqual(['Info: Diubah lagi.']);
+  });
+});
+
 describe('first load failures', () => {
   test.each([
     [

@@ -52,7 +52,8 @@ export function ChatRoomScreen(): ReactElement {
     },
   });
 
-  // A partner's message that arrives is spoken where no live log is (Android): once per poll.
+  // A partner's message or the backend's note that arrives is spoken where no live log is
+  // (Android): once per poll.
   const announcedRef = useRef(room.arrived);
   useEffect(() => {
     if (announcedRef.current === room.arrived) return;

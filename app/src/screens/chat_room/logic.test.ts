@@ -112,11 +112,19 @@ describe('texts', () => {
   });
 
   test.each([
-    [ME, true],
-    [undefined, false],
-    [99, false],
-  ])('a message of user 7 seen by %j is mine: %j', (me, isMine) => {
-    expect(bubbleOf(message(1, ME), me, 'Joko').isMine).toBe(isMine);
+    [ME, false, 'mine'],
+    [undefined, false, 'partner'],
+    [99, false, 'partner'],
+    [ME, true, 'system'],
+    [undefined, true, 'system'],
+  ])('a message of user 7 seen by %j, system %j, is drawn as %j', (me, isSystem, kind) => {
+    const said = ChatMessageModel.fromJson({
+      id: 1,
+      sender_id: ME,
+      body: 'Halo',
+      is_system: isSystem,
+    });
+    expect(bubbleOf(said, me, 'Joko').kind).toBe(kind);
   });
 
   test('an empty body draws no text; the time is "HH:mm"', () => {
@@ -127,7 +135,7 @@ describe('texts', () => {
       created_at: '2026-03-04T08:07:00',
     });
     expect(bubbleOf(photo, ME, 'Joko')).toEqual({
-      isMine: false,
+      kind: 'partner',
       body: undefined,
       photoUrl: 'http://127.0.0.1/uploads/a.jpg',
       time: '08:07',
@@ -170,9 +178,48 @@ describe('what a bubble says', () => {
     expect(bubbleOf(mine, undefined, 'Mitra').label).toBe('Mitra: Halo');
   });
 
-  test("only the partner's arrivals are announced, in order", () => {
-    const arrived = [message(10), message(11, ME), message(12)];
-    expect(arrivalAnnouncements(arrived, ME, 'Joko')).toEqual(['Joko: pesan 10', 'Joko: pesan 12']);
+  test("the partner's arrivals and the backend's notes are announced, in order; mine are not", () => {
+    const note = ChatMessageModel.fromJson({
+      id: 13,
+      sender_id: ME,
+      body: 'Jadwal diubah.',
+      is_system: true,
+      created_at: at941,
+    });
+    const arrived = [message(10), message(11, ME), message(12), note];
+    expect(arrivalAnnouncements(arrived, ME, 'Joko')).toEqual([
+      'Joko: pesan 10',
+      'Joko: pesan 12',
+      'Info: Jadwal diubah.',
+    ]);
+  });
+});
+
+describe('what a system note says', () => {
+  const MOVED = 'Jadwal pesanan TR-0042 diubah menjadi Senin, 4 Januari 2027 14.00 WIB.';
+  test.each<[string, string | null, string | null, string | null, string]>([
+    ['its text and time', MOVED, null, '2026-12-21T10:30:00', `Info, 10:30: ${MOVED}`],
+    ['no time', MOVED, null, null, `Info: ${MOVED}`],
+    ['an empty text', '', null, '2026-12-21T10:30:00', 'Info, 10:30'],
+    [
+      'a photo it carries, left out',
+      MOVED,
+      'http://127.0.0.1/uploads/a.jpg',
+      null,
+      `Info: ${MOVED}`,
+    ],
+  ])('%s', (_case, body, attachment, createdAt, label) => {
+    const note = ChatMessageModel.fromJson({
+      id: 1,
+      sender_id: ME,
+      body,
+      attachment_url: attachment,
+      created_at: createdAt,
+      is_system: true,
+    });
+    const bubble = bubbleOf(note, ME, 'Joko Prasetyo');
+    expect(bubble.label).toBe(label);
+    expect(bubble.photoUrl).toBeUndefined();
   });
 });
 

@@ -108,8 +108,11 @@ export function partnerNameOf(title: string | undefined): string {
   return title ?? UNNAMED_PARTNER;
 }
 
+// Who a bubble speaks for: this customer, the partner, or the backend's own note in the thread.
+export type BubbleKind = 'mine' | 'partner' | 'system';
+
 export type BubbleContent = {
-  isMine: boolean;
+  kind: BubbleKind;
   body: string | undefined;
   photoUrl: string | undefined;
   time: string;
@@ -122,38 +125,57 @@ function spokenContent(body: string | undefined, photoUrl: string | undefined): 
   return body === undefined ? 'mengirim foto' : `mengirim foto. ${body}`;
 }
 
-// Without a signed-in user nothing is "mine": every bubble is drawn as the partner's.
+const said = (heading: string, content: string): string =>
+  content === '' ? heading : `${heading}: ${content}`;
+
+// Notes say "Info" where a message says its sender.
+const SYSTEM_HEADING = 'Info';
+
+// A note is stored under the customer's id, so it is told apart before the sender is compared.
+function kindOf(message: ChatMessageModel, me: number | undefined): BubbleKind {
+  if (message.isSystem) return 'system';
+  return me !== undefined && message.senderId === me ? 'mine' : 'partner';
+}
+
+// Without a signed-in user nothing is "mine": every message is drawn as the partner's.
 export function bubbleOf(
   message: ChatMessageModel,
   me: number | undefined,
   partnerName: string,
 ): BubbleContent {
-  const isMine = me !== undefined && message.senderId === me;
+  const kind = kindOf(message, me);
   const body = message.body === '' ? undefined : message.body;
-  const photoUrl = message.attachmentUrl;
+  // A note is text only.
+  const photoUrl = kind === 'system' ? undefined : message.attachmentUrl;
   const time = formatTime(message.createdAt);
-  const sender = isMine ? 'Anda' : partnerName;
-  const heading = time === '' ? sender : `${sender}, ${time}`;
-  const content = spokenContent(body, photoUrl);
+  const sender = { mine: 'Anda', partner: partnerName, system: SYSTEM_HEADING }[kind];
   return {
-    isMine,
+    kind,
     body,
     photoUrl,
     time,
-    label: content === '' ? heading : `${heading}: ${content}`,
+    label: said(time === '' ? sender : `${sender}, ${time}`, spokenContent(body, photoUrl)),
   };
 }
 
-// What is said aloud as a poll brings messages: the partner's, each as its bubble reads.
+// What is said aloud as a poll brings messages: the partner's as their bubbles read, and the
+// backend's notes as "Info: …"; the customer's own are not.
 export function arrivalAnnouncements(
   arrived: readonly ChatMessageModel[],
   me: number | undefined,
   partnerName: string,
 ): string[] {
-  return arrived
-    .map((message) => bubbleOf(message, me, partnerName))
-    .filter((bubble) => !bubble.isMine)
-    .map((bubble) => bubble.label);
+  return arrived.flatMap((message) => {
+    const bubble = bubbleOf(message, me, partnerName);
+    switch (bubble.kind) {
+      case 'mine':
+        return [];
+      case 'partner':
+        return [bubble.label];
+      case 'system':
+        return [said(SYSTEM_HEADING, bubble.body ?? '')];
+    }
+  });
 }
 
 export type RoomState = {
