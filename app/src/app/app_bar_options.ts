@@ -2,6 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { AppTheme } from '../core/theme/app_theme';
 import { backButtonOptions } from './back_button_options';
+import { appBarFit } from './app_bar_fit';
 
 const appBar = AppTheme.light.appBar;
 
@@ -21,7 +22,7 @@ export function appBarOptions(
   return {
     headerShown: true,
     title,
-    headerStyle: { backgroundColor: appBar.background },
+    ...appBarFit(appBar.background),
     headerTintColor: appBar.foreground,
     headerTitleStyle: { fontFamily: appBar.title.fontFamily, fontSize: appBar.title.fontSize },
     headerTitleAlign: 'left',

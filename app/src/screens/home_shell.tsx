@@ -76,6 +76,7 @@ const tabs: readonly Tab[] = [
   },
 ];
 
+// The least height: large text grows the bar instead of cutting its labels.
 const BAR_HEIGHT = 66;
 
 type TabButtonProps = {
@@ -128,7 +129,7 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps): ReactElement {
     <View
       role="navigation"
       aria-label="Menu utama"
-      style={[styles.bar, { paddingBottom: insets.bottom, height: BAR_HEIGHT + insets.bottom }]}
+      style={[styles.bar, { paddingBottom: insets.bottom, minHeight: BAR_HEIGHT + insets.bottom }]}
     >
       <View accessibilityRole="tablist" style={styles.tabList}>
         {tabs.map((tab, index) => (

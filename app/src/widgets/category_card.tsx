@@ -22,9 +22,8 @@ export function CategoryCard({ label, icon, onPress, testID }: CategoryCardProps
       <View style={styles.square}>
         <AppIcon name={icon} size={26} color={AppColors.primary} />
       </View>
-      <Text numberOfLines={2} style={styles.label}>
-        {label}
-      </Text>
+      {/* No line limit: on a narrow phone or with large text a name takes the lines it needs. */}
+      <Text style={styles.label}>{label}</Text>
     </Pressable>
   );
 }

@@ -27,7 +27,8 @@ function PriceLine({ service }: { service: ServiceModel }): ReactElement {
     return <Text style={[t.bodySmall, styles.muted]}>Harga sesuai survei</Text>;
   }
   return (
-    <Text numberOfLines={1} style={t.bodySmall}>
+    // Wraps rather than cutting the amount when large text leaves it no room.
+    <Text style={t.bodySmall}>
       <Text style={styles.muted}>mulai </Text>
       <Text style={styles.price}>{formatRupiah(price)}</Text>
     </Text>
@@ -40,9 +41,7 @@ function CategoryChip({ name }: { name: string | undefined }): ReactElement | nu
   }
   return (
     <View style={styles.chip}>
-      <Text numberOfLines={1} style={AppTheme.light.chip.label}>
-        {name}
-      </Text>
+      <Text style={AppTheme.light.chip.label}>{name}</Text>
     </View>
   );
 }

@@ -44,9 +44,7 @@ export function StatusChip({
       style={[styles.pill, size.pill, { backgroundColor: withOpacity(color, STATUS_TINT_OPACITY) }]}
     >
       <View style={[size.dot, { backgroundColor: color }]} />
-      <Text numberOfLines={1} style={[size.text, styles.text, { color }]}>
-        {label}
-      </Text>
+      <Text style={[size.text, styles.text, { color }]}>{label}</Text>
     </View>
   );
 }
@@ -67,6 +65,13 @@ const sizes = {
 };
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', borderRadius: 999 },
+  // Never wider than its row: a long label wraps inside the pill.
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    borderRadius: 999,
+  },
   text: { fontFamily: inter(700), flexShrink: 1 },
 });

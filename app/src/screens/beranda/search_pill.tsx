@@ -15,7 +15,8 @@ export function SearchPill({ onPress }: { onPress: () => void }): ReactElement {
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <AppIcon name="search" size={22} color={AppColors.muted} />
-      <Text numberOfLines={1} style={[AppTypography.textTheme.bodyMedium, styles.hint]}>
+      {/* Wraps on a narrow phone: the pill grows from its least height. */}
+      <Text style={[AppTypography.textTheme.bodyMedium, styles.hint]}>
         Cari layanan, mis. AC, listrik, cat…
       </Text>
       <AppIcon name="tune" size={20} color={AppColors.primary} />
