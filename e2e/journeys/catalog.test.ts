@@ -142,12 +142,13 @@ test('a detail with packages: toggled on, off, and from one to another', async (
   await expect(caption).toHaveText(`Paket ${first.name}`);
   await expect(card(second)).not.toBeChecked();
 
-  // The package chosen here is not handed on: the order form starts with none chosen.
+  // The package chosen here is handed on: the order form starts with it chosen, and only it.
   await page.getByRole('button', { name: 'Pesan Sekarang' }).tap();
   await expect(appBarTitle(page, 'Buat Pesanan')).toBeVisible();
-  const options = page.getByRole('radio');
-  await expect(options).toHaveCount((service.packages ?? []).length);
-  for (const option of await options.all()) await expect(option).not.toBeChecked();
+  const group = page.getByRole('radiogroup', { name: 'Pilih Paket' });
+  await expect(group.getByRole('radio')).toHaveCount((service.packages ?? []).length);
+  await expect(group.getByTestId(`package-${first.id}`)).toBeChecked();
+  await expect(group.getByTestId(`package-${second.id}`)).not.toBeChecked();
   await page.goBack();
   await expect(caption).toHaveText(`Paket ${first.name}`);
 
