@@ -240,8 +240,7 @@ for (const viewport of viewports) {
       await expectFocusOn(page, send, 'once the message is sent');
     });
 
-    // Known fault: both lists reload on return and draw new rows, so the opener is gone; focus
-    // ends on the list's title (chat) or on the page itself (orders).
+    // Both lists reload on return and draw their rows anew: focus finds the opener's new row.
     const reloadingLists = [
       {
         list: 'the orders tab',
@@ -265,7 +264,6 @@ for (const viewport of viewports) {
         page,
         request,
       }) => {
-        test.fail();
         const customer = await newCustomerWithToken(request, 'Cokorda Istri Ratih');
         const row = await opener(page, request, customer);
         await openSignedIn(page, customer, '/');

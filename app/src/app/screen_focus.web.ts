@@ -4,10 +4,28 @@ import { useEffect, useState } from 'react';
 import { screenIdentity } from './screen_identity';
 import type { ScreenFocusListener } from './screen_focus_types';
 
-// A lazily loaded screen draws its title a little later; after this, focus is left where it is.
-const TITLE_WAIT_MS = 5000;
+// A lazily loaded screen draws its title, and a reloading list its rows, a little later; after
+// this, focus is left where it is.
+const WAIT_MS = 5000;
 
 const TITLE_SELECTOR = 'h1, [role="heading"][aria-level="1"]';
+
+// What a control is, independent of the element that draws it: a list that reloads draws its rows
+// anew, so the opener is found again by this rather than by the element itself.
+type Identity = { testId: string | null; role: string; name: string };
+
+function identityOf(element: Element): Identity {
+  return {
+    testId: element.getAttribute('data-testid'),
+    role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+    name: (element.getAttribute('aria-label') ?? element.textContent ?? '').trim(),
+  };
+}
+
+function hasIdentity(element: Element, identity: Identity): boolean {
+  const own = identityOf(element);
+  return own.testId === identity.testId && own.role === identity.role && own.name === identity.name;
+}
 
 function isReachable(element: Element): boolean {
   return (
@@ -27,6 +45,16 @@ function visibleTitle(): HTMLElement | undefined {
   return Array.from(document.querySelectorAll<HTMLElement>(TITLE_SELECTOR)).find(isReachable);
 }
 
+function visibleOpener(identity: Identity): HTMLElement | undefined {
+  const selector =
+    identity.testId === null
+      ? `[role="${CSS.escape(identity.role)}"], ${CSS.escape(identity.role)}`
+      : `[data-testid="${CSS.escape(identity.testId)}"]`;
+  return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(
+    (element) => isReachable(element) && hasIdentity(element, identity),
+  );
+}
+
 function focusElement(element: HTMLElement): void {
   if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
   // The screen keeps its scroll position: a returning list is where the customer left it.
@@ -36,17 +64,18 @@ function focusElement(element: HTMLElement): void {
 /**
  * Keyboard focus across navigation: a newly shown screen's focus starts on its title (the app
  * bar's, or the screen's own heading), and a screen shown again gets it back on the control that
- * last held it (the card that opened a detail, the pay button after the payment page). Switching
- * tabs is no new screen; focus stays on the tab. Focus that a screen takes itself is left alone.
+ * last held it (the card that opened a detail, the pay button after the payment page), also when
+ * the screen draws that control anew. Switching tabs is no new screen; focus stays on the tab.
+ * Focus that a screen takes itself, and any key or pointer input, ends the wait.
  */
 class ScreenFocus {
-  private readonly lastFocused = new Map<string, Element>();
+  private readonly lastFocused = new Map<string, Identity>();
   private shown: string | undefined;
   private stopWaiting: () => void = () => undefined;
 
   readonly onFocusIn = (event: FocusEvent): void => {
     if (this.shown !== undefined && event.target instanceof Element) {
-      this.lastFocused.set(this.shown, event.target);
+      this.lastFocused.set(this.shown, identityOf(event.target));
     }
   };
 
@@ -57,34 +86,43 @@ class ScreenFocus {
     this.shown = next;
     this.stopWaiting();
     if (isFirst || next === undefined) return;
-    const opener = this.lastFocused.get(next);
-    this.moveFocus(opener);
+    this.moveFocus(this.lastFocused.get(next));
   };
 
-  private moveFocus(opener: Element | undefined): void {
+  private moveFocus(opener: Identity | undefined): void {
+    let placed: Element | undefined;
+    // True once nothing is left to do: focus is on the new screen's title, or somewhere the screen
+    // put it itself. A return keeps watching: a reloading list may draw the opener anew.
     const attempt = (): boolean => {
-      if (!isFocusLost()) return true;
-      const target = opener instanceof HTMLElement && isReachable(opener) ? opener : visibleTitle();
-      if (target === undefined) return false;
+      const active = document.activeElement;
+      const isLost = isFocusLost();
+      if (!isLost && active !== placed) return true;
+      const target = (opener && visibleOpener(opener)) ?? (isLost ? visibleTitle() : undefined);
+      if (target === undefined || target === active) return false;
       focusElement(target);
-      return true;
+      placed = target;
+      return opener === undefined;
     };
-    // The new screen's app bar is usually drawn already; its lazily loaded content may not be.
     if (attempt()) return;
-    const frame = requestAnimationFrame(() => {
-      if (attempt()) return;
-      const observer = new MutationObserver(() => {
-        if (attempt()) this.stopWaiting();
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-      const timer = setTimeout(() => this.stopWaiting(), TITLE_WAIT_MS);
-      this.stopWaiting = () => {
-        observer.disconnect();
-        clearTimeout(timer);
-        this.stopWaiting = () => undefined;
-      };
+    const observer = new MutationObserver(() => {
+      if (attempt()) this.stopWaiting();
     });
-    this.stopWaiting = () => cancelAnimationFrame(frame);
+    observer.observe(document.body, {
+      childList: true,
+      subtree: true,
+      attributeFilter: ['inert', 'aria-hidden'],
+    });
+    const stop = () => this.stopWaiting();
+    document.addEventListener('keydown', stop, true);
+    document.addEventListener('pointerdown', stop, true);
+    const timer = setTimeout(stop, WAIT_MS);
+    this.stopWaiting = () => {
+      observer.disconnect();
+      document.removeEventListener('keydown', stop, true);
+      document.removeEventListener('pointerdown', stop, true);
+      clearTimeout(timer);
+      this.stopWaiting = () => undefined;
+    };
   }
 
   dispose(): void {
