@@ -218,8 +218,6 @@ test('a screen reader meets the messages in the order of the conversation', asyn
   page,
   request,
 }) => {
-  // Known fault: the list that opens at the newest message puts that message first in the page.
-  test.fail();
   const customer = await newCustomerWithToken(request, 'Komang Tri Utami');
   const thread = await openThreadByAssignment(request, customer.token);
   const bodies = ['Pagi, Pak.', 'Pagi, Bu.', 'Jam berapa datang?', 'Jam sembilan.'];

@@ -1,19 +1,11 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type RefObject } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import type { ChatMessageModel } from '../../models/chat_message_model';
 import { Bubble } from './bubble';
-
-type MessageListProps = {
-  messages: readonly ChatMessageModel[];
-  me: number | undefined;
-  partnerName: string;
-  isLoadingOlder: boolean;
-  onReachTop: () => void;
-  listRef: RefObject<FlashListRef<ChatMessageModel> | null>;
-};
+import type { MessageListProps } from './message_list_types';
 
 const keyOf = (message: ChatMessageModel) => String(message.id);
 

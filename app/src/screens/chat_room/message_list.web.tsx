@@ -1,0 +1,99 @@
+import { useCallback, useRef, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppColors } from '../../core/theme/app_colors';
+import type { ChatMessageModel } from '../../models/chat_message_model';
+import { Bubble } from './bubble';
+import type { MessageListProps } from './message_list_types';
+
+const keyOf = (message: ChatMessageModel) => String(message.id);
+
+// Within this distance of the end the customer counts as reading the newest message.
+const AT_END_PX = 48;
+
+// The conversation in the page's order, oldest first, so that a screen reader meets it as it was
+// written: it opens at the newest message and follows what arrives while the customer is at the
+// end; an older page put in front keeps what the customer is reading in place.
+export function MessageList({
+  messages,
+  me,
+  partnerName,
+  isLoadingOlder,
+  onReachTop,
+}: MessageListProps): ReactElement {
+  const { width } = useWindowDimensions();
+  const maxWidth = Math.round(width * 0.74);
+  const listRef = useRef<FlatList<ChatMessageModel>>(null);
+  const isAtEnd = useRef(true);
+  const offset = useRef(0);
+  const drawn = useRef({ height: 0, firstId: undefined as number | undefined, lastId: 0 });
+  const renderItem = useCallback(
+    ({ item }: { item: ChatMessageModel }) => (
+      <Bubble message={item} me={me} partnerName={partnerName} maxWidth={maxWidth} />
+    ),
+    [me, partnerName, maxWidth],
+  );
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.y;
+    isAtEnd.current = contentSize.height - layoutMeasurement.height - contentOffset.y < AT_END_PX;
+  }, []);
+  const first = messages.at(0);
+  const last = messages.at(-1);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      const before = drawn.current;
+      drawn.current = { height, firstId: first?.id, lastId: last?.id ?? 0 };
+      const list = listRef.current;
+      if (list === null) return;
+      const hasOlder = before.firstId !== undefined && first?.id !== before.firstId;
+      const isOwnNew = last !== undefined && last.id !== before.lastId && last.senderId === me;
+      if (isAtEnd.current || isOwnNew) {
+        list.scrollToEnd({ animated: false });
+      } else if (hasOlder) {
+        list.scrollToOffset({ offset: offset.current + height - before.height, animated: false });
+      }
+    },
+    [first, last, me],
+  );
+  return (
+    <FlatList
+      ref={listRef}
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onContentSizeChange={onContentSizeChange}
+      onStartReached={onReachTop}
+      onStartReachedThreshold={0.3}
+      ListHeaderComponent={
+        isLoadingOlder ? (
+          <View style={styles.older}>
+            <ActivityIndicator color={AppColors.primary} accessibilityLabel="Memuat pesan lama" />
+          </View>
+        ) : null
+      }
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+      // A conversation log that keyboard users can scroll, and that reads out what arrives.
+      role="log"
+      aria-label="Percakapan"
+      focusable
+      testID="message-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 12 },
+  older: { paddingVertical: 12, alignItems: 'center' },
+});
