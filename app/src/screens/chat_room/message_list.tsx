@@ -1,13 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 
-import { AppColors } from '../../core/theme/app_colors';
 import type { ChatMessageModel } from '../../models/chat_message_model';
 import { Bubble } from './bubble';
+import {
+  conversationLogProps,
+  messageKey,
+  messageListStyles,
+  olderMessagesSpinner,
+} from './message_list_parts';
 import type { MessageListProps } from './message_list_types';
-
-const keyOf = (message: ChatMessageModel) => String(message.id);
 
 // The conversation, drawn lazily: it opens at the newest message, and an older page put in front
 // keeps what the customer is reading in place.
@@ -31,30 +34,14 @@ export function MessageList({
     <FlashList
       ref={listRef}
       data={messages}
-      keyExtractor={keyOf}
+      keyExtractor={messageKey}
       renderItem={renderItem}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onStartReached={onReachTop}
       onStartReachedThreshold={0.3}
-      ListHeaderComponent={
-        isLoadingOlder ? (
-          <View style={styles.older}>
-            <ActivityIndicator color={AppColors.primary} accessibilityLabel="Memuat pesan lama" />
-          </View>
-        ) : null
-      }
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      // A conversation log that keyboard users can scroll, and that reads out what arrives.
-      role="log"
-      aria-label="Percakapan"
-      focusable
-      testID="message-list"
+      ListHeaderComponent={olderMessagesSpinner(isLoadingOlder)}
+      contentContainerStyle={messageListStyles.content}
+      {...conversationLogProps}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 12 },
-  older: { paddingVertical: 12, alignItems: 'center' },
-});

@@ -1,20 +1,20 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
-  StyleSheet,
   useWindowDimensions,
-  View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppColors } from '../../core/theme/app_colors';
 import type { ChatMessageModel } from '../../models/chat_message_model';
 import { Bubble } from './bubble';
+import {
+  conversationLogProps,
+  messageKey,
+  messageListStyles,
+  olderMessagesSpinner,
+} from './message_list_parts';
 import type { MessageListProps } from './message_list_types';
-
-const keyOf = (message: ChatMessageModel) => String(message.id);
 
 // Within this distance of the end the customer counts as reading the newest message.
 const AT_END_PX = 48;
@@ -68,32 +68,16 @@ export function MessageList({
     <FlatList
       ref={listRef}
       data={messages}
-      keyExtractor={keyOf}
+      keyExtractor={messageKey}
       renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onContentSizeChange={onContentSizeChange}
       onStartReached={onReachTop}
       onStartReachedThreshold={0.3}
-      ListHeaderComponent={
-        isLoadingOlder ? (
-          <View style={styles.older}>
-            <ActivityIndicator color={AppColors.primary} accessibilityLabel="Memuat pesan lama" />
-          </View>
-        ) : null
-      }
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-      // A conversation log that keyboard users can scroll, and that reads out what arrives.
-      role="log"
-      aria-label="Percakapan"
-      focusable
-      testID="message-list"
+      ListHeaderComponent={olderMessagesSpinner(isLoadingOlder)}
+      contentContainerStyle={messageListStyles.content}
+      {...conversationLogProps}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { paddingVertical: 12 },
-  older: { paddingVertical: 12, alignItems: 'center' },
-});
