@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './database.ts';
+import type Database from 'better-sqlite3';
 
 // better-sqlite3 waits synchronously, so every millisecond here stops the whole event loop:
 // long enough to ride over another process's short write, short enough to keep answering.
@@ -19,7 +19,7 @@ export const isDatabaseBusy = (error: unknown): boolean =>
 
 // A lock held by another process (a backup, an operator's sqlite3 shell) answers 503 (see the
 // error handler); while it lasts, writes fail at once instead of each stalling the loop again.
-export function installBusyDatabase(app: FastifyInstance, db: Db): void {
+export function installBusyDatabase(app: FastifyInstance, db: Database.Database): void {
   let backoff: NodeJS.Timeout | undefined;
   app.addHook('onError', async (_request, _reply, error) => {
     if (!isDatabaseBusy(error) || backoff !== undefined || !db.open) return;
