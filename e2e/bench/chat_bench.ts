@@ -10,8 +10,8 @@
 import { randomBytes } from 'node:crypto';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { request as playwrightRequest, type Browser } from '@playwright/test';
-import { openThreadByAssignment, partnerSays, tokenOf, type Thread } from '../support/chat';
-import { newCustomer, registerThroughApi } from '../support/customers';
+import { openThreadByAssignment, partnerSays, type Thread } from '../support/chat';
+import { newCustomerWithToken } from '../support/orders';
 import { median, newPhoneContext, runAsScript, withBenchStage } from './bench_stage';
 
 const RUNS = 5;
@@ -176,9 +176,7 @@ async function main(): Promise<void> {
   await withBenchStage(async ({ baseURL, browser }) => {
     const api = await playwrightRequest.newContext({ baseURL });
     try {
-      const customer = newCustomer('Indah Permatasari');
-      await registerThroughApi(api, customer);
-      const token = await tokenOf(api, customer);
+      const { token } = await newCustomerWithToken(api, 'Indah Permatasari');
       const rooms: Room[] = [];
       for (const size of [10, 10_000]) {
         const thread = await openThreadByAssignment(api, token);

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { loginThroughForm, openPastOnboarding, tab } from '../support/app';
-import { messagesOf, openThreadByAssignment, partnerSays, tokenOf } from '../support/chat';
-import { newCustomer, registerThroughApi, type Customer } from '../support/customers';
+import { messagesOf, openThreadByAssignment, partnerSays } from '../support/chat';
+import type { Customer } from '../support/customers';
+import { newCustomerWithToken } from '../support/orders';
 import { pullDown } from '../support/gestures';
 import { countRequests } from '../support/requests';
 import { saveScreen } from '../support/screens';
@@ -12,12 +13,6 @@ const POLL_MS = 4000;
 async function signIn(page: Page, customer: Customer): Promise<void> {
   await openPastOnboarding(page);
   await loginThroughForm(page, { identifier: customer.phone, password: customer.password });
-}
-
-async function newCustomerWithToken(request: Parameters<typeof tokenOf>[0], name: string) {
-  const customer = newCustomer(name);
-  await registerThroughApi(request, customer);
-  return { customer, token: await tokenOf(request, customer) };
 }
 
 const messageField = (page: Page) => page.getByRole('textbox', { name: 'Tulis pesan' });
@@ -30,7 +25,7 @@ test('a conversation opened by an assignment: list, texts by button and Enter, a
 }) => {
   // The page's timers run on a clock the journey can move, so "one poll" is exactly one.
   await page.clock.install();
-  const { customer, token } = await newCustomerWithToken(request, 'Ratna Dewi Kusuma');
+  const { account: customer, token } = await newCustomerWithToken(request, 'Ratna Dewi Kusuma');
   const thread = await openThreadByAssignment(request, token);
   await partnerSays(request, thread.id, 'Selamat siang, saya sudah menerima pesanan Anda.');
   const messagesPath = `/api/v1/chat/threads/${thread.id}/messages`;
@@ -75,7 +70,7 @@ test('a touch pull at the top of the chat list brings a conversation opened mean
   page,
   request,
 }) => {
-  const { customer, token } = await newCustomerWithToken(request, 'Ni Luh Sekar');
+  const { account: customer, token } = await newCustomerWithToken(request, 'Ni Luh Sekar');
   const first = await openThreadByAssignment(request, token);
   await signIn(page, customer);
   await tab(page, 'Chat').tap();
@@ -93,7 +88,7 @@ test('a touch pull at the top of the chat list brings a conversation opened mean
 });
 
 test('an empty conversation invites the first message', async ({ page, request }) => {
-  const { customer, token } = await newCustomerWithToken(request, 'Bayu Aji Nugroho');
+  const { account: customer, token } = await newCustomerWithToken(request, 'Bayu Aji Nugroho');
   const thread = await openThreadByAssignment(request, token);
 
   await signIn(page, customer);
@@ -150,7 +145,7 @@ test('a photo chosen from the gallery goes up scaled to 1600 wide, with its capt
   page,
   request,
 }) => {
-  const { customer, token } = await newCustomerWithToken(request, 'Made Wirawan');
+  const { account: customer, token } = await newCustomerWithToken(request, 'Made Wirawan');
   const thread = await openThreadByAssignment(request, token);
   await partnerSays(request, thread.id, 'Boleh kirim foto kerusakannya?');
 
@@ -191,7 +186,7 @@ test('scrolling to the top of a long conversation brings the older messages, kee
   page,
   request,
 }) => {
-  const { customer, token } = await newCustomerWithToken(request, 'Wulan Sari Pertiwi');
+  const { account: customer, token } = await newCustomerWithToken(request, 'Wulan Sari Pertiwi');
   const thread = await openThreadByAssignment(request, token);
   // 230 messages: the first load holds the newest 200, so 1 to 30 wait behind the top.
   for (let n = 1; n <= 230; n += 1) await partnerSays(request, thread.id, `Catatan ke-${n}`);

@@ -1,7 +1,6 @@
-import { expect, type APIRequestContext } from '@playwright/test';
-import type { Customer } from './customers';
+import type { APIRequestContext } from '@playwright/test';
+import { bearerOf, envelopeData as answer, operatorHeaders } from './api';
 
-type Envelope<T> = { success: boolean; message: string; data: T };
 type ServiceJson = {
   id: number;
   category_id?: number;
@@ -13,22 +12,6 @@ type ThreadJson = { id: number; mitra?: { id: number; name: string } | null };
 type MessageJson = { id: number; body: string | null; attachment_url: string | null };
 
 export type Thread = { id: number; partnerName: string };
-
-async function answer<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
-  expect(response.ok(), await response.text()).toBe(true);
-  return ((await response.json()) as Envelope<T>).data;
-}
-
-const operatorHeaders = () => ({ 'X-Operator-Token': process.env.E2E_OPERATOR_TOKEN ?? '' });
-
-export async function tokenOf(request: APIRequestContext, customer: Customer): Promise<string> {
-  const data = await answer<{ token: string }>(
-    await request.post('/api/v1/auth/login', {
-      data: { login: customer.phone, password: customer.password },
-    }),
-  );
-  return data.token;
-}
 
 // Survey orders (no price, no packages) go straight to partner search, where the operator assigns one.
 async function surveyServices(request: APIRequestContext): Promise<ServiceJson[]> {
@@ -42,7 +25,7 @@ async function surveyServices(request: APIRequestContext): Promise<ServiceJson[]
 
 async function threadsOf(request: APIRequestContext, token: string): Promise<ThreadJson[]> {
   return answer<ThreadJson[]>(
-    await request.get('/api/v1/chat/threads', { headers: { Authorization: `Bearer ${token}` } }),
+    await request.get('/api/v1/chat/threads', { headers: bearerOf(token) }),
   );
 }
 
@@ -59,7 +42,7 @@ export async function openThreadByAssignment(
   for (const service of await surveyServices(request)) {
     const created = await answer<{ order: { id: number } }>(
       await request.post('/api/v1/orders', {
-        headers: { Authorization: `Bearer ${token}` },
+        headers: bearerOf(token),
         data: { service_id: service.id, location_address: 'Jl. Kenanga 12, Zevova' },
       }),
     );
@@ -98,7 +81,7 @@ export async function messagesOf(
 ): Promise<MessageJson[]> {
   return answer<MessageJson[]>(
     await request.get(`/api/v1/chat/threads/${threadId}/messages`, {
-      headers: { Authorization: `Bearer ${token}` },
+      headers: bearerOf(token),
     }),
   );
 }

@@ -1,12 +1,13 @@
 import { expect, type APIRequestContext } from '@playwright/test';
 import { seededService } from './catalog';
-import { openThreadByAssignment, partnerSays, tokenOf, type Thread } from './chat';
-import { newCustomer, registerThroughApi, type Customer as Login } from './customers';
+import { openThreadByAssignment, partnerSays, type Thread } from './chat';
+import type { Customer as Login } from './customers';
 import {
   bearer,
   cancelOrder,
   catalogServices,
   createOrder,
+  newCustomerWithToken,
   operator,
   serviceOfKind,
   type Customer,
@@ -37,9 +38,8 @@ export async function livedInAccount(
   request: APIRequestContext,
   name: string,
 ): Promise<LivedInAccount> {
-  const login = newCustomer(name);
-  await registerThroughApi(request, login);
-  const customer = { token: await tokenOf(request, login), request };
+  const customer = await newCustomerWithToken(request, name);
+  const login = customer.account;
   const services = await catalogServices(request);
   const packaged = services.find((service) => (service.packages?.length ?? 0) >= 2);
   const survey = services.find(

@@ -1,10 +1,9 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
-import { newCustomer } from './customers';
+import { bearerOf, envelopeData as data, operatorHeaders } from './api';
+import { newCustomer, type Customer as Account } from './customers';
 
 // Orders are made through the API, and the partners' side is played through the operator
 // controls, so a journey reaches the screen it is about without going through the others.
-
-type Envelope<T> = { success: boolean; message: string; data: T };
 
 export type OrderJson = {
   id: number;
@@ -30,13 +29,8 @@ export type ServiceJson = {
   packages?: { id: number; name: string; price: number }[];
 };
 
-async function data<T>(response: Awaited<ReturnType<APIRequestContext['get']>>): Promise<T> {
-  const body = (await response.json()) as Envelope<T>;
-  expect(response.ok(), body.message).toBe(true);
-  return body.data;
-}
-
-export type Customer = { token: string; request: APIRequestContext };
+// A signed-up customer's bearer token, with the credentials for journeys that sign in by the form.
+export type Customer = { token: string; request: APIRequestContext; account: Account };
 
 export async function newCustomerWithToken(
   request: APIRequestContext,
@@ -53,10 +47,10 @@ export async function newCustomerWithToken(
       },
     }),
   );
-  return { token: auth.token, request };
+  return { token: auth.token, request, account: customer };
 }
 
-export const bearer = (customer: Customer) => ({ Authorization: `Bearer ${customer.token}` });
+export const bearer = (customer: Pick<Customer, 'token'>) => bearerOf(customer.token);
 
 export async function catalogServices(request: APIRequestContext): Promise<ServiceJson[]> {
   return data<ServiceJson[]>(await request.get('/api/v1/catalog/services?per_page=50'));
@@ -134,7 +128,7 @@ export async function operator<T>(
 ): Promise<T> {
   return data<T>(
     await request.post(`/api/v1/operator${path}`, {
-      headers: { 'X-Operator-Token': process.env.E2E_OPERATOR_TOKEN ?? '' },
+      headers: operatorHeaders(),
       data: body,
     }),
   );
