@@ -1,6 +1,7 @@
 // `npm run bench:web -w e2e`: Lighthouse's simulated phone against the served web build, for a
-// first launch and for a signed-in cold launch; each figure is the median of three runs.
-// BENCH_WEB_DIR points it at another build (to compare with an older one).
+// first launch and for a signed-in cold launch; each figure is the median of BENCH_RUNS runs (5).
+// BENCH_WEB_DIR points it at another build; BENCH_BASE_DIR adds a second build that is measured in
+// the same rounds, interleaved, so that both see the same noise of the machine.
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,9 +12,14 @@ import { chromium } from '@playwright/test';
 import { resultsDir, webDir } from '../support/paths.js';
 import { startServer } from '../support/server.js';
 
-const runsPerCase = 3;
+const runsPerCase = Number(process.env.BENCH_RUNS ?? 5);
 const chromePath = process.env.CHROMIUM || '/usr/bin/chromium';
-const servedDir = path.resolve(process.env.BENCH_WEB_DIR ?? webDir);
+const builds = [
+  ...(process.env.BENCH_BASE_DIR === undefined
+    ? []
+    : [{ name: 'base', dir: path.resolve(process.env.BENCH_BASE_DIR) }]),
+  { name: 'build', dir: path.resolve(process.env.BENCH_WEB_DIR ?? webDir) },
+];
 
 type Figures = { score: number; fcp: number; lcp: number; tbt: number; cls: number; bytes: number };
 
@@ -23,7 +29,7 @@ const median = (values: number[]): number => {
   return sorted.length === 0 ? Number.NaN : sorted[Math.floor(sorted.length / 2)];
 };
 
-// The last run's full report of each case, for finding out where the time went.
+// Every run's full report, for finding out where the time went.
 const reportDir = path.join(resultsDir, 'bench');
 
 async function measure(
@@ -105,19 +111,42 @@ async function clearCache(cdpUrl: string): Promise<void> {
 function print(title: string, runs: Figures[]): void {
   const pick = (key: keyof Figures) => median(runs.map((run) => run[key]));
   console.log(
-    `${title.padEnd(26)} score ${pick('score').toFixed(2)}  FCP ${(pick('fcp') / 1000).toFixed(2)} s` +
+    `${title.padEnd(30)} score ${pick('score').toFixed(2)}  FCP ${(pick('fcp') / 1000).toFixed(2)} s` +
       `  LCP ${(pick('lcp') / 1000).toFixed(2)} s  TBT ${Math.round(pick('tbt'))} ms` +
       `  CLS ${pick('cls').toFixed(3)}  bytes ${(pick('bytes') / 1024).toFixed(0)} KiB`,
   );
 }
 
+type Served = {
+  name: string;
+  dir: string;
+  baseURL: string;
+  token: string;
+  stop: () => Promise<void>;
+  firstLaunch: Figures[];
+  signedIn: Figures[];
+};
+
+async function serve(build: { name: string; dir: string }, dataDir: string): Promise<Served> {
+  const server = await startServer({
+    dataDir: path.join(dataDir, build.name),
+    webDir: build.dir,
+    operatorToken: randomBytes(24).toString('hex'),
+    logFile: path.join(resultsDir, `bench-server-${build.name}.log`),
+  });
+  return {
+    ...build,
+    baseURL: server.baseURL,
+    token: await signedInToken(server.baseURL),
+    stop: () => server.stop(),
+    firstLaunch: [],
+    signedIn: [],
+  };
+}
+
 const dataDir = await mkdtemp(path.join(tmpdir(), 'tekarampi-bench-'));
-const server = await startServer({
-  dataDir,
-  webDir: servedDir,
-  operatorToken: randomBytes(24).toString('hex'),
-  logFile: path.join(resultsDir, 'bench-server.log'),
-});
+await mkdir(resultsDir, { recursive: true });
+const served: Served[] = [];
 const chrome = await chromeLauncher.launch({
   chromePath,
   chromeFlags: [
@@ -129,22 +158,35 @@ const chrome = await chromeLauncher.launch({
 });
 const cdpUrl = `http://127.0.0.1:${chrome.port}`;
 try {
-  console.log(`Lighthouse ${runsPerCase}× per case, simulated phone, build ${servedDir}`);
-  const firstLaunch: Figures[] = [];
-  for (let run = 0; run < runsPerCase; run += 1) {
-    firstLaunch.push(await measure(`${server.baseURL}/`, chrome.port, false, 'first-launch'));
+  for (const build of builds) served.push(await serve(build, dataDir));
+  console.log(`Lighthouse ${runsPerCase}× per case, simulated phone, interleaved:`);
+  for (const build of served) console.log(`  ${build.name}: ${build.dir}`);
+  // The browser's first page load of a run pays for warming up itself; it is not counted.
+  for (const build of served) {
+    await measure(`${build.baseURL}/`, chrome.port, false, `warm-up-${build.name}`);
   }
-  print('first launch', firstLaunch);
-
-  await storeSession(cdpUrl, server.baseURL, await signedInToken(server.baseURL));
-  const signedIn: Figures[] = [];
   for (let run = 0; run < runsPerCase; run += 1) {
-    await clearCache(cdpUrl);
-    signedIn.push(await measure(`${server.baseURL}/`, chrome.port, true, 'signed-in'));
+    // Each round swaps the order, so neither build always runs right after the other.
+    const round = run % 2 === 0 ? served : [...served].reverse();
+    for (const build of round) {
+      const name = `${build.name}-${run}`;
+      build.firstLaunch.push(
+        await measure(`${build.baseURL}/`, chrome.port, false, `first-launch-${name}`),
+      );
+      // The first launch's storage reset took the session; the signed-in launch needs it back.
+      await storeSession(cdpUrl, build.baseURL, build.token);
+      await clearCache(cdpUrl);
+      build.signedIn.push(
+        await measure(`${build.baseURL}/`, chrome.port, true, `signed-in-${name}`),
+      );
+    }
   }
-  print('signed-in cold launch', signedIn);
+  for (const build of served) {
+    print(`${build.name} first launch`, build.firstLaunch);
+    print(`${build.name} signed-in cold launch`, build.signedIn);
+  }
 } finally {
   chrome.kill();
-  await server.stop();
+  for (const build of served) await build.stop();
   await rm(dataDir, { recursive: true, force: true });
 }
