@@ -6,7 +6,8 @@ import { PushService } from '../core/push/push_service';
 import { FakePushMessaging } from '../core/push/testing/fake_push_messaging';
 import { AppColors } from '../core/theme/app_colors';
 import { appFadeIn, appFadeSlide } from './entrance';
-import { Skeleton, SkeletonBox } from './skeleton';
+import * as androidSkeleton from './skeleton';
+import * as webSkeleton from './skeleton.web';
 
 // Start-up as the app runs it, with the platform's setting as given; push fails at once.
 async function startWithReducedMotion(isReduced: boolean): Promise<void> {
@@ -38,13 +39,19 @@ describe.each([
     expect(screen.getByTestId('entering').props.style?.opacity).toBe(opacity);
   });
 
-  test('the skeleton sweeps only under full motion; held still it shows its base colour', () => {
-    render(
-      <Skeleton>
-        <SkeletonBox height={12} radius={6} />
-      </Skeleton>,
-    );
-    expect(screen.queryAllByTestId('skeleton-sweep')).toHaveLength(isReduced ? 0 : 1);
-    expect(screen.getByTestId('skeleton-box')).toHaveStyle({ backgroundColor: AppColors.fill });
-  });
+  test.each([
+    ['Android', androidSkeleton],
+    ['web', webSkeleton],
+  ])(
+    'the %s skeleton sweeps only under full motion; held still it shows its base colour',
+    (_platform, { Skeleton, SkeletonBox }) => {
+      render(
+        <Skeleton>
+          <SkeletonBox height={12} radius={6} />
+        </Skeleton>,
+      );
+      expect(screen.queryAllByTestId('skeleton-sweep')).toHaveLength(isReduced ? 0 : 1);
+      expect(screen.getByTestId('skeleton-box')).toHaveStyle({ backgroundColor: AppColors.fill });
+    },
+  );
 });

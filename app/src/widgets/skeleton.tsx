@@ -1,25 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { isReducedMotionEnabled } from '../platform/reduced_motion';
 import { isNativeDriver } from './animation_driver';
+import {
+  boxShape,
+  boxStyles,
+  SkeletonFrame,
+  type SkeletonBoxProps,
+  type SkeletonProps,
+} from './skeleton_frame';
 
 const sweepMs = 1300;
 
@@ -27,7 +19,7 @@ const sweepMs = 1300;
 type Sweep = Animated.Value | 'still';
 const SweepContext = createContext<Sweep | undefined>(undefined);
 
-export function Skeleton({ children }: { children: ReactNode }): ReactElement {
+export function Skeleton({ children }: SkeletonProps): ReactElement {
   const sweep = useRef(new Animated.Value(0)).current;
   const [isStill] = useState(isReducedMotionEnabled);
   useEffect(() => {
@@ -45,14 +37,10 @@ export function Skeleton({ children }: { children: ReactNode }): ReactElement {
   }, [sweep, isStill]);
   return (
     <SweepContext.Provider value={isStill ? 'still' : sweep}>
-      <View accessible accessibilityRole="progressbar" accessibilityLabel="Memuat" aria-busy>
-        {children}
-      </View>
+      <SkeletonFrame>{children}</SkeletonFrame>
     </SweepContext.Provider>
   );
 }
-
-type SkeletonBoxProps = { width?: number; height: number; radius: number };
 
 const band = {
   colors: [AppColors.fill, AppColors.fill, AppColors.white, AppColors.fill, AppColors.fill],
@@ -62,23 +50,21 @@ const band = {
 } as const;
 
 // A rounded placeholder shape; it shimmers inside a Skeleton (holding the base colour under reduced
-// motion) and is a plain white box outside one.
-export function SkeletonBox({ width, height, radius }: SkeletonBoxProps): ReactElement {
+// motion). The native driver moves the band by the box's measured width.
+export function SkeletonBox(props: SkeletonBoxProps): ReactElement {
   const sweep = useContext(SweepContext);
   const [boxWidth, setBoxWidth] = useState(0);
-  const resolvedWidth: DimensionValue =
-    width === undefined || !Number.isFinite(width) ? '100%' : width;
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
-  const shape = { width: resolvedWidth, height, borderRadius: radius };
+  const shape = boxShape(props);
   if (sweep === undefined) {
-    return <View testID="skeleton-box" style={[shape, { backgroundColor: AppColors.white }]} />;
+    return <View testID="skeleton-box" style={[shape, boxStyles.plain]} />;
   }
   if (sweep === 'still') {
-    return <View testID="skeleton-box" style={[shape, styles.base]} />;
+    return <View testID="skeleton-box" style={[shape, boxStyles.base]} />;
   }
   const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
   return (
-    <View testID="skeleton-box" onLayout={onLayout} style={[shape, styles.base]}>
+    <View testID="skeleton-box" onLayout={onLayout} style={[shape, boxStyles.base]}>
       <Animated.View
         testID="skeleton-sweep"
         style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}
@@ -88,7 +74,3 @@ export function SkeletonBox({ width, height, radius }: SkeletonBoxProps): ReactE
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  base: { backgroundColor: AppColors.fill, overflow: 'hidden' },
-});

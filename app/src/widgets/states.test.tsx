@@ -4,7 +4,8 @@ import { View } from 'react-native';
 import { EmptyState } from './empty_state';
 import { ErrorRetry } from './error_retry';
 import { ServiceListSkeleton } from './placeholders';
-import { SkeletonBox } from './skeleton';
+import * as androidSkeleton from './skeleton';
+import * as webSkeleton from './skeleton.web';
 
 test('EmptyState without a message shows its title only', () => {
   render(<EmptyState title="Belum ada pesanan" icon="receipt-long" />);
@@ -33,7 +34,12 @@ test.each([
   expect(screen.queryAllByRole('progressbar')).toHaveLength(cards);
 });
 
-test.each([undefined, Infinity])('a SkeletonBox of width %s takes the full width', (width) => {
+test.each([
+  ['Android', undefined, androidSkeleton],
+  ['Android', Infinity, androidSkeleton],
+  ['web', undefined, webSkeleton],
+  ['web', Infinity, webSkeleton],
+])('the %s SkeletonBox of width %s takes the full width', (_platform, width, { SkeletonBox }) => {
   render(
     <View>
       <SkeletonBox width={width} height={12} radius={6} />
