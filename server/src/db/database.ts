@@ -46,6 +46,20 @@ function reusePreparedStatements(db: Db): void {
   }) as Db['prepare'];
 }
 
+// better-sqlite3 types every row as unknown: these name the row's type once, at the call.
+export const oneOrNone = <Row>(db: Db, sql: string, ...params: unknown[]): Row | undefined =>
+  db.prepare<unknown[], Row>(sql).get(...params);
+
+// For statements that always yield a row: aggregates, and writes that return what they wrote.
+export function one<Row>(db: Db, sql: string, ...params: unknown[]): Row {
+  const row = oneOrNone<Row>(db, sql, ...params);
+  if (row === undefined) throw new Error(`no row from: ${sql}`);
+  return row;
+}
+
+export const all = <Row>(db: Db, sql: string, ...params: unknown[]): Row[] =>
+  db.prepare<unknown[], Row>(sql).all(...params);
+
 function migrate(db: Db): void {
   const current = Number(db.pragma('user_version', { simple: true }));
   migrations.forEach((sql, index) => {

@@ -1,3 +1,4 @@
+import { oneOrNone } from '../db/database.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { ApiError, unprocessable } from './errors.ts';
 import { ServerBusy } from './server_busy.ts';
@@ -163,12 +164,12 @@ function findByIdentifier(ctx: Ctx, identifier: string): UserRow | undefined {
   if (identifier.includes('@')) {
     const email = normalizeEmail(identifier);
     return email
-      ? (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
+      ? oneOrNone<UserRow>(ctx.db, 'SELECT * FROM users WHERE email = ?', email)
       : undefined;
   }
   const phone = normalizePhone(identifier);
   return phone
-    ? (ctx.db.prepare('SELECT * FROM users WHERE phone = ?').get(phone) as UserRow | undefined)
+    ? oneOrNone<UserRow>(ctx.db, 'SELECT * FROM users WHERE phone = ?', phone)
     : undefined;
 }
 

@@ -1,3 +1,4 @@
+import { all, one, oneOrNone } from '../db/database.ts';
 import { readAddressInput, type AddressInput } from './address_input.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { notFound, unprocessable } from './errors.ts';
@@ -34,9 +35,12 @@ const TOO_MANY = `Maksimal ${MAX_SAVED_ADDRESSES} alamat tersimpan.`;
 
 // Someone else's address answers exactly like a missing one, as orders do.
 function getOwnAddress(ctx: Ctx, userId: number, addressId: number): AddressRow {
-  const row = ctx.db
-    .prepare('SELECT * FROM saved_addresses WHERE id = ? AND user_id = ?')
-    .get(addressId, userId) as AddressRow | undefined;
+  const row = oneOrNone<AddressRow>(
+    ctx.db,
+    'SELECT * FROM saved_addresses WHERE id = ? AND user_id = ?',
+    addressId,
+    userId,
+  );
   if (!row) throw notFound(ADDRESS_NOT_FOUND);
   return row;
 }
@@ -50,20 +54,18 @@ function makeDefault(ctx: Ctx, userId: number, addressId: number): void {
 }
 
 export function listAddresses(ctx: Ctx, userId: number) {
-  const rows = ctx.db
-    .prepare(
-      'SELECT * FROM saved_addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC LIMIT ?',
-    )
-    .all(userId, MAX_SAVED_ADDRESSES) as AddressRow[];
+  const rows = all<AddressRow>(
+    ctx.db,
+    'SELECT * FROM saved_addresses WHERE user_id = ? ORDER BY is_default DESC, id DESC LIMIT ?',
+    userId,
+    MAX_SAVED_ADDRESSES,
+  );
   return rows.map(addressJson);
 }
 
 const countOf = (ctx: Ctx, userId: number): number =>
-  (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM saved_addresses WHERE user_id = ?').get(userId) as {
-      n: number;
-    }
-  ).n;
+  one<{ n: number }>(ctx.db, 'SELECT COUNT(*) AS n FROM saved_addresses WHERE user_id = ?', userId)
+    .n;
 
 function insertAddress(ctx: Ctx, userId: number, input: AddressInput): number {
   const now = nowIso();
@@ -126,9 +128,11 @@ export function deleteAddress(ctx: Ctx, userId: number, addressId: number): void
     const current = getOwnAddress(ctx, userId, addressId);
     ctx.db.prepare('DELETE FROM saved_addresses WHERE id = ?').run(current.id);
     if (current.is_default === 0) return;
-    const newest = ctx.db
-      .prepare('SELECT id FROM saved_addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1')
-      .get(userId) as { id: number } | undefined;
+    const newest = oneOrNone<{ id: number }>(
+      ctx.db,
+      'SELECT id FROM saved_addresses WHERE user_id = ? ORDER BY id DESC LIMIT 1',
+      userId,
+    );
     if (newest) makeDefault(ctx, userId, newest.id);
   })();
 }

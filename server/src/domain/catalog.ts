@@ -1,3 +1,4 @@
+import { all } from '../db/database.ts';
 import { buildSearchIndex, type SearchIndex } from './catalog_search.ts';
 import type { Ctx } from './context.ts';
 import { notFound } from './errors.ts';
@@ -77,17 +78,15 @@ const snapshots = new WeakMap<Ctx['db'], Snapshot>();
 function catalogOf(ctx: Ctx): Snapshot {
   const cached = snapshots.get(ctx.db);
   if (cached) return cached;
-  const categories = ctx.db
-    .prepare('SELECT * FROM categories ORDER BY sort_order, id')
-    .all() as CategoryRow[];
-  const services = ctx.db
-    .prepare(
-      `SELECT s.* FROM services s JOIN categories c ON c.id = s.category_id ORDER BY c.sort_order, s.sort_order, s.id`,
-    )
-    .all() as ServiceRow[];
-  const packages = ctx.db
-    .prepare('SELECT * FROM service_packages ORDER BY service_id, sort_order, id')
-    .all() as PackageRow[];
+  const categories = all<CategoryRow>(ctx.db, 'SELECT * FROM categories ORDER BY sort_order, id');
+  const services = all<ServiceRow>(
+    ctx.db,
+    `SELECT s.* FROM services s JOIN categories c ON c.id = s.category_id ORDER BY c.sort_order, s.sort_order, s.id`,
+  );
+  const packages = all<PackageRow>(
+    ctx.db,
+    'SELECT * FROM service_packages ORDER BY service_id, sort_order, id',
+  );
   const packagesByService = new Map<number, PackageRow[]>(services.map((row) => [row.id, []]));
   packages.forEach((row) => packagesByService.get(row.service_id)?.push(row));
   const categoryById = new Map(categories.map((row) => [row.id, row]));

@@ -1,3 +1,4 @@
+import { all, one, oneOrNone } from '../db/database.ts';
 import { attachmentUrl } from './attachments.ts';
 import { pageMeta, type Page } from './catalog.ts';
 import { nowIso, type Ctx } from './context.ts';
@@ -46,29 +47,34 @@ function personJson(ctx: Ctx, userId: number) {
 
 // One conversation per customer and partner; a newer order only updates which order it belongs to.
 export function openThread(ctx: Ctx, customerId: number, mitraId: number, orderId: number): number {
-  const row = ctx.db
-    .prepare(
-      `INSERT INTO chat_threads (customer_id, mitra_id, order_id, created_at) VALUES (?, ?, ?, ?)
-       ON CONFLICT (customer_id, mitra_id) DO UPDATE SET order_id = excluded.order_id
-       RETURNING id`,
-    )
-    .get(customerId, mitraId, orderId, nowIso()) as { id: number };
-  return row.id;
+  return one<{ id: number }>(
+    ctx.db,
+    `INSERT INTO chat_threads (customer_id, mitra_id, order_id, created_at) VALUES (?, ?, ?, ?)
+     ON CONFLICT (customer_id, mitra_id) DO UPDATE SET order_id = excluded.order_id
+     RETURNING id`,
+    customerId,
+    mitraId,
+    orderId,
+    nowIso(),
+  ).id;
 }
 
 const THREAD_NOT_FOUND = 'Percakapan tidak ditemukan.';
 
 function threadOfParticipant(ctx: Ctx, userId: number, threadId: number): ThreadRow {
-  const thread = ctx.db
-    .prepare('SELECT * FROM chat_threads WHERE id = ? AND (customer_id = ? OR mitra_id = ?)')
-    .get(threadId, userId, userId) as ThreadRow | undefined;
+  const thread = oneOrNone<ThreadRow>(
+    ctx.db,
+    'SELECT * FROM chat_threads WHERE id = ? AND (customer_id = ? OR mitra_id = ?)',
+    threadId,
+    userId,
+    userId,
+  );
   if (!thread) throw notFound(THREAD_NOT_FOUND);
   return thread;
 }
 
 export function getThread(ctx: Ctx, threadId: number): ThreadRow {
-  const thread = ctx.db.prepare('SELECT * FROM chat_threads WHERE id = ?').get(threadId) as
-    ThreadRow | undefined;
+  const thread = oneOrNone<ThreadRow>(ctx.db, 'SELECT * FROM chat_threads WHERE id = ?', threadId);
   if (!thread) throw notFound(THREAD_NOT_FOUND);
   return thread;
 }
@@ -78,22 +84,25 @@ export function requireParticipant(ctx: Ctx, userId: number, threadId: number): 
 }
 
 export function listThreads(ctx: Ctx, customerId: number, page: Page, baseUrl: string) {
-  const total = (
-    ctx.db
-      .prepare('SELECT COUNT(*) AS n FROM chat_threads WHERE customer_id = ?')
-      .get(customerId) as { n: number }
+  const total = one<{ n: number }>(
+    ctx.db,
+    'SELECT COUNT(*) AS n FROM chat_threads WHERE customer_id = ?',
+    customerId,
   ).n;
-  const rows = ctx.db
-    .prepare(
-      `SELECT * FROM chat_threads WHERE customer_id = ?
-       ORDER BY COALESCE(last_message_at, created_at) DESC, id DESC LIMIT ? OFFSET ?`,
-    )
-    .all(customerId, page.perPage, (page.page - 1) * page.perPage) as ThreadRow[];
-  const lastMessage = ctx.db.prepare(
-    'SELECT * FROM chat_messages WHERE thread_id = ? ORDER BY id DESC LIMIT 1',
+  const rows = all<ThreadRow>(
+    ctx.db,
+    `SELECT * FROM chat_threads WHERE customer_id = ?
+     ORDER BY COALESCE(last_message_at, created_at) DESC, id DESC LIMIT ? OFFSET ?`,
+    customerId,
+    page.perPage,
+    (page.page - 1) * page.perPage,
   );
   const items = rows.map((thread) => {
-    const last = lastMessage.get(thread.id) as MessageRow | undefined;
+    const last = oneOrNone<MessageRow>(
+      ctx.db,
+      'SELECT * FROM chat_messages WHERE thread_id = ? ORDER BY id DESC LIMIT 1',
+      thread.id,
+    );
     return {
       id: thread.id,
       customer_id: thread.customer_id,
@@ -128,21 +137,28 @@ export function listMessages(
 function readWindow(ctx: Ctx, threadId: number, window: MessageWindow): MessageRow[] {
   switch (window.kind) {
     case 'newest':
-      return ctx.db
-        .prepare(
-          `SELECT * FROM (SELECT * FROM chat_messages WHERE thread_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
-        )
-        .all(threadId, MESSAGE_PAGE) as MessageRow[];
+      return all<MessageRow>(
+        ctx.db,
+        `SELECT * FROM (SELECT * FROM chat_messages WHERE thread_id = ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
+        threadId,
+        MESSAGE_PAGE,
+      );
     case 'after':
-      return ctx.db
-        .prepare('SELECT * FROM chat_messages WHERE thread_id = ? AND id > ? ORDER BY id LIMIT ?')
-        .all(threadId, window.afterId, MESSAGE_PAGE) as MessageRow[];
+      return all<MessageRow>(
+        ctx.db,
+        'SELECT * FROM chat_messages WHERE thread_id = ? AND id > ? ORDER BY id LIMIT ?',
+        threadId,
+        window.afterId,
+        MESSAGE_PAGE,
+      );
     case 'before':
-      return ctx.db
-        .prepare(
-          `SELECT * FROM (SELECT * FROM chat_messages WHERE thread_id = ? AND id < ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
-        )
-        .all(threadId, window.beforeId, MESSAGE_PAGE) as MessageRow[];
+      return all<MessageRow>(
+        ctx.db,
+        `SELECT * FROM (SELECT * FROM chat_messages WHERE thread_id = ? AND id < ? ORDER BY id DESC LIMIT ?) ORDER BY id`,
+        threadId,
+        window.beforeId,
+        MESSAGE_PAGE,
+      );
   }
 }
 
@@ -170,19 +186,17 @@ function insertMessage(
   }
   return ctx.db.transaction(() => {
     const now = nowIso();
-    const row = ctx.db
-      .prepare(
-        `INSERT INTO chat_messages (thread_id, sender_id, body, attachment_name, is_system, created_at)
-         VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
-      )
-      .get(
-        threadId,
-        senderId,
-        message.body ?? null,
-        message.attachmentName ?? null,
-        Number(isSystem),
-        now,
-      ) as MessageRow;
+    const row = one<MessageRow>(
+      ctx.db,
+      `INSERT INTO chat_messages (thread_id, sender_id, body, attachment_name, is_system, created_at)
+       VALUES (?, ?, ?, ?, ?, ?) RETURNING *`,
+      threadId,
+      senderId,
+      message.body ?? null,
+      message.attachmentName ?? null,
+      Number(isSystem),
+      now,
+    );
     ctx.db.prepare('UPDATE chat_threads SET last_message_at = ? WHERE id = ?').run(now, threadId);
     return row;
   })();
@@ -222,8 +236,10 @@ export function postSystemNote(ctx: Ctx, threadId: number, senderId: number, bod
 }
 
 export function threadIdFor(ctx: Ctx, customerId: number, mitraId: number): number | undefined {
-  const row = ctx.db
-    .prepare('SELECT id FROM chat_threads WHERE customer_id = ? AND mitra_id = ?')
-    .get(customerId, mitraId) as { id: number } | undefined;
-  return row?.id;
+  return oneOrNone<{ id: number }>(
+    ctx.db,
+    'SELECT id FROM chat_threads WHERE customer_id = ? AND mitra_id = ?',
+    customerId,
+    mitraId,
+  )?.id;
 }

@@ -1,3 +1,4 @@
+import { one, oneOrNone } from '../db/database.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { ApiError, forbidden } from './errors.ts';
 import { AddressRateLimit } from './rate_limit.ts';
@@ -58,25 +59,37 @@ export function registerDevice(ctx: Ctx, userId: number | undefined, body: unkno
   reader.throwIfInvalid();
   const now = nowIso();
   if (userId !== undefined) {
-    return ctx.db
-      .prepare(
-        `INSERT INTO devices (token, platform, app, user_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
-         ON CONFLICT (token) DO UPDATE SET platform = excluded.platform, app = excluded.app,
-           user_id = excluded.user_id, updated_at = excluded.updated_at
-         RETURNING ${COLUMNS}`,
-      )
-      .get(token, platform, app, userId, now, now) as DeviceRow;
+    return one<DeviceRow>(
+      ctx.db,
+      `INSERT INTO devices (token, platform, app, user_id, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (token) DO UPDATE SET platform = excluded.platform, app = excluded.app,
+         user_id = excluded.user_id, updated_at = excluded.updated_at
+       RETURNING ${COLUMNS}`,
+      token,
+      platform,
+      app,
+      userId,
+      now,
+      now,
+    );
   }
   return ctx.db.transaction(() => {
-    const existing = ctx.db.prepare(`SELECT ${COLUMNS} FROM devices WHERE token = ?`).get(token) as
-      DeviceRow | undefined;
+    const existing = oneOrNone<DeviceRow>(
+      ctx.db,
+      `SELECT ${COLUMNS} FROM devices WHERE token = ?`,
+      token,
+    );
     if (existing !== undefined && existing.user_id !== null) throw forbidden(DEVICE_OWNED);
     if (existing) return existing;
-    return ctx.db
-      .prepare(
-        `INSERT INTO devices (token, platform, app, user_id, created_at, updated_at)
-         VALUES (?, ?, ?, NULL, ?, ?) RETURNING ${COLUMNS}`,
-      )
-      .get(token, platform, app, now, now) as DeviceRow;
+    return one<DeviceRow>(
+      ctx.db,
+      `INSERT INTO devices (token, platform, app, user_id, created_at, updated_at)
+       VALUES (?, ?, ?, NULL, ?, ?) RETURNING ${COLUMNS}`,
+      token,
+      platform,
+      app,
+      now,
+      now,
+    );
   })();
 }

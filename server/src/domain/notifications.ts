@@ -1,3 +1,4 @@
+import { all, oneOrNone } from '../db/database.ts';
 import { findService, pageMeta, type Page, type PageMeta } from './catalog.ts';
 import { nowIso, type Ctx } from './context.ts';
 import type { OrderRow } from './order_rows.ts';
@@ -234,7 +235,7 @@ type Counts = { total: number; unread: number };
 // Kept by the table's triggers in every writing transaction: one row, whatever the inbox holds.
 function countsOf(ctx: Ctx, userId: number): Counts {
   return (
-    (ctx.db.prepare(NOTIFICATION_SQL.counts).get(userId) as Counts | undefined) ?? {
+    oneOrNone<Counts>(ctx.db, NOTIFICATION_SQL.counts, userId) ?? {
       total: 0,
       unread: 0,
     }
@@ -245,9 +246,13 @@ export type NotificationMeta = PageMeta & { unread_count: number };
 
 export function listNotifications(ctx: Ctx, userId: number, page: Page) {
   const counts = countsOf(ctx, userId);
-  const rows = ctx.db
-    .prepare(NOTIFICATION_SQL.page)
-    .all(userId, page.perPage, (page.page - 1) * page.perPage) as NotificationRow[];
+  const rows = all<NotificationRow>(
+    ctx.db,
+    NOTIFICATION_SQL.page,
+    userId,
+    page.perPage,
+    (page.page - 1) * page.perPage,
+  );
   const meta: NotificationMeta = { ...pageMeta(page, counts.total), unread_count: counts.unread };
   return { items: rows.map(notificationJson), meta };
 }

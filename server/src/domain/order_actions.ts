@@ -1,3 +1,4 @@
+import { all, oneOrNone } from '../db/database.ts';
 import { openThread } from './chat.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { notFound, unprocessable } from './errors.ts';
@@ -15,9 +16,11 @@ const statusText = (order: OrderRow): string => ORDER_STATUS_LABELS[order.status
 
 export function listOffers(ctx: Ctx, customerId: number, orderId: number) {
   const order = getOwnOrder(ctx, customerId, orderId);
-  const rows = ctx.db
-    .prepare('SELECT * FROM order_offers WHERE order_id = ? ORDER BY id')
-    .all(order.id) as OfferRow[];
+  const rows = all<OfferRow>(
+    ctx.db,
+    'SELECT * FROM order_offers WHERE order_id = ? ORDER BY id',
+    order.id,
+  );
   return rows.map((row) => offerJson(ctx, row));
 }
 
@@ -30,9 +33,12 @@ export function acceptOffer(
 ) {
   const { order, payment } = ctx.db.transaction(() => {
     const current = getOwnOrder(ctx, customerId, orderId);
-    const offer = ctx.db
-      .prepare('SELECT * FROM order_offers WHERE id = ? AND order_id = ?')
-      .get(offerId, current.id) as OfferRow | undefined;
+    const offer = oneOrNone<OfferRow>(
+      ctx.db,
+      'SELECT * FROM order_offers WHERE id = ? AND order_id = ?',
+      offerId,
+      current.id,
+    );
     if (!offer) throw notFound('Penawaran tidak ditemukan.');
     if (current.is_bidding !== 1) throw unprocessable('Pesanan ini tidak menerima penawaran.');
     if (current.status !== 'mencari_mitra' || current.mitra_id !== null) {

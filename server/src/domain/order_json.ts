@@ -1,3 +1,4 @@
+import { one } from '../db/database.ts';
 import { packageJson, servicePackages, serviceSummaryJson } from './catalog.ts';
 import type { Ctx } from './context.ts';
 import type { OrderRow } from './order_rows.ts';
@@ -13,10 +14,10 @@ function mitraJson(ctx: Ctx, mitraId: number | null) {
 }
 
 export function orderJson(ctx: Ctx, order: OrderRow, baseUrl: string) {
-  const bidCount = (
-    ctx.db.prepare('SELECT COUNT(*) AS n FROM order_offers WHERE order_id = ?').get(order.id) as {
-      n: number;
-    }
+  const bidCount = one<{ n: number }>(
+    ctx.db,
+    'SELECT COUNT(*) AS n FROM order_offers WHERE order_id = ?',
+    order.id,
   ).n;
   const isRated =
     ctx.db.prepare('SELECT 1 FROM reviews WHERE order_id = ?').get(order.id) !== undefined;

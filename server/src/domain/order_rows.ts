@@ -1,3 +1,4 @@
+import { oneOrNone } from '../db/database.ts';
 import type { Ctx } from './context.ts';
 import { notFound } from './errors.ts';
 import type { OrderStatus } from './statuses.ts';
@@ -32,7 +33,7 @@ export type OrderRow = {
 const ORDER_NOT_FOUND = 'Pesanan tidak ditemukan.';
 
 export function findOrder(ctx: Ctx, orderId: number): OrderRow | undefined {
-  return ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(orderId) as OrderRow | undefined;
+  return oneOrNone<OrderRow>(ctx.db, 'SELECT * FROM orders WHERE id = ?', orderId);
 }
 
 export function getOrder(ctx: Ctx, orderId: number): OrderRow {

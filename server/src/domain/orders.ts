@@ -1,3 +1,4 @@
+import { all, one } from '../db/database.ts';
 import { findService, pageMeta, servicePackages, type Page, type ServiceRow } from './catalog.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { unprocessable } from './errors.ts';
@@ -202,12 +203,12 @@ export function listOrders(
   baseUrl: string,
 ) {
   const sql = orderListSql(type);
-  const total = (ctx.db.prepare(sql.count).get({ customer: customerId }) as { n: number }).n;
-  const rows = ctx.db.prepare(sql.page).all({
+  const total = one<{ n: number }>(ctx.db, sql.count, { customer: customerId }).n;
+  const rows = all<OrderRow>(ctx.db, sql.page, {
     customer: customerId,
     limit: page.perPage,
     offset: (page.page - 1) * page.perPage,
-  }) as OrderRow[];
+  });
   return { items: rows.map((row) => orderJson(ctx, row, baseUrl)), meta: pageMeta(page, total) };
 }
 

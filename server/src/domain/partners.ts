@@ -1,3 +1,4 @@
+import { all, one } from '../db/database.ts';
 import { findService } from './catalog.ts';
 import { openThread } from './chat.ts';
 import { nowIso, type Ctx } from './context.ts';
@@ -15,14 +16,14 @@ function categoryOf(ctx: Ctx, order: OrderRow): number | undefined {
 
 // Partners serving the order's category first, then everyone else, each group by id: deterministic for tests.
 export function partnersFor(ctx: Ctx, order: OrderRow): number[] {
-  const rows = ctx.db
-    .prepare(
-      `SELECT u.id FROM users u
-       LEFT JOIN mitra_categories mc ON mc.mitra_id = u.id AND mc.category_id = ?
-       WHERE u.role = 'mitra'
-       ORDER BY (mc.mitra_id IS NULL), u.id`,
-    )
-    .all(categoryOf(ctx, order) ?? null) as { id: number }[];
+  const rows = all<{ id: number }>(
+    ctx.db,
+    `SELECT u.id FROM users u
+     LEFT JOIN mitra_categories mc ON mc.mitra_id = u.id AND mc.category_id = ?
+     WHERE u.role = 'mitra'
+     ORDER BY (mc.mitra_id IS NULL), u.id`,
+    categoryOf(ctx, order) ?? null,
+  );
   return rows.map((row) => row.id);
 }
 
@@ -48,10 +49,10 @@ export function makeOffer(ctx: Ctx, orderId: number, input: OfferInput) {
       throw unprocessable('Pesanan ini tidak sedang menerima penawaran.');
     }
     const offered = new Set(
-      (
-        ctx.db.prepare('SELECT mitra_id FROM order_offers WHERE order_id = ?').all(order.id) as {
-          mitra_id: number;
-        }[]
+      all<{ mitra_id: number }>(
+        ctx.db,
+        'SELECT mitra_id FROM order_offers WHERE order_id = ?',
+        order.id,
       ).map((row) => row.mitra_id),
     );
     const mitraId =
@@ -61,19 +62,17 @@ export function makeOffer(ctx: Ctx, orderId: number, input: OfferInput) {
     if (mitraId === undefined) throw unprocessable('Semua mitra sudah mengirim penawaran.');
     if (offered.has(mitraId))
       throw unprocessable('Mitra ini sudah mengirim penawaran untuk pesanan ini.');
-    const offer = ctx.db
-      .prepare(
-        `INSERT INTO order_offers (order_id, mitra_id, amount, duration_days, message, status, created_at)
-         VALUES (?, ?, ?, ?, ?, 'menunggu', ?) RETURNING *`,
-      )
-      .get(
-        order.id,
-        mitraId,
-        input.amount,
-        input.durationDays ?? null,
-        input.message ?? null,
-        nowIso(),
-      ) as OfferRow;
+    const offer = one<OfferRow>(
+      ctx.db,
+      `INSERT INTO order_offers (order_id, mitra_id, amount, duration_days, message, status, created_at)
+       VALUES (?, ?, ?, ?, ?, 'menunggu', ?) RETURNING *`,
+      order.id,
+      mitraId,
+      input.amount,
+      input.durationDays ?? null,
+      input.message ?? null,
+      nowIso(),
+    );
     const threadId = openThread(ctx, order.customer_id, mitraId, order.id);
     notifyNewOffer(ctx, order, offer);
     return { offer: offerJson(ctx, offer), threadId };

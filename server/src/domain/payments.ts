@@ -1,3 +1,4 @@
+import { one, oneOrNone } from '../db/database.ts';
 import { nowIso, type Ctx } from './context.ts';
 import { notFound, unprocessable } from './errors.ts';
 import { notifyPaymentReceived } from './notifications.ts';
@@ -42,12 +43,11 @@ export const paymentJson = (payment: PaymentRow, baseUrl: string) => ({
 });
 
 const paymentById = (ctx: Ctx, id: number): PaymentRow =>
-  ctx.db.prepare('SELECT * FROM payments WHERE id = ?').get(id) as PaymentRow;
+  one<PaymentRow>(ctx.db, 'SELECT * FROM payments WHERE id = ?', id);
 
 export function findPaymentByToken(ctx: Ctx, snapToken: string): PaymentRow | undefined {
   expireStaleBills(ctx);
-  return ctx.db.prepare('SELECT * FROM payments WHERE snap_token = ?').get(snapToken) as
-    PaymentRow | undefined;
+  return oneOrNone<PaymentRow>(ctx.db, 'SELECT * FROM payments WHERE snap_token = ?', snapToken);
 }
 
 // Expiry is applied when bills are read, so no timer has to run for it.
@@ -61,11 +61,11 @@ export function expireStaleBills(ctx: Ctx): void {
 
 export function openBillOf(ctx: Ctx, orderId: number): PaymentRow | undefined {
   expireStaleBills(ctx);
-  return ctx.db
-    .prepare(
-      `SELECT * FROM payments WHERE order_id = ? AND status = 'pending' ORDER BY id DESC LIMIT 1`,
-    )
-    .get(orderId) as PaymentRow | undefined;
+  return oneOrNone<PaymentRow>(
+    ctx.db,
+    `SELECT * FROM payments WHERE order_id = ? AND status = 'pending' ORDER BY id DESC LIMIT 1`,
+    orderId,
+  );
 }
 
 export function createBill(ctx: Ctx, order: OrderRow): PaymentRow {

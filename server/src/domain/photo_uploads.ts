@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import { all, one } from '../db/database.ts';
 import { isStorageFull, storageFull } from '../db/storage_errors.ts';
 import { detectImage, STORED_NAME, uploadsDir } from './attachments.ts';
 import { nowIso, type Ctx } from './context.ts';
@@ -58,21 +59,22 @@ export class PhotoUploads {
   // Bytes this customer stored within the last 24 hours.
   usedToday(userId: number): number {
     const since = new Date(Date.now() - DAY_MS).toISOString();
-    const row = this.ctx.db
-      .prepare(
-        'SELECT COALESCE(SUM(bytes), 0) AS used FROM photo_uploads WHERE user_id = ? AND created_at > ?',
-      )
-      .get(userId, since) as { used: number };
-    return row.used;
+    return one<{ used: number }>(
+      this.ctx.db,
+      'SELECT COALESCE(SUM(bytes), 0) AS used FROM photo_uploads WHERE user_id = ? AND created_at > ?',
+      userId,
+      since,
+    ).used;
   }
 
   private quotaRefusal(userId: number): ApiError {
     const since = new Date(Date.now() - DAY_MS).toISOString();
-    const oldest = this.ctx.db
-      .prepare(
-        'SELECT MIN(created_at) AS at FROM photo_uploads WHERE user_id = ? AND created_at > ?',
-      )
-      .get(userId, since) as { at: string | null };
+    const oldest = one<{ at: string | null }>(
+      this.ctx.db,
+      'SELECT MIN(created_at) AS at FROM photo_uploads WHERE user_id = ? AND created_at > ?',
+      userId,
+      since,
+    );
     const freedAt = oldest.at === null ? Date.now() : Date.parse(oldest.at) + DAY_MS;
     const seconds = Math.max(1, Math.ceil((freedAt - Date.now()) / 1000));
     return new ApiError(429, QUOTA_USED, undefined, { 'Retry-After': String(seconds) });
@@ -199,10 +201,9 @@ export function sweepOrphanPhotos(ctx: Ctx, now = Date.now()): string[] {
     return [];
   }
   const referenced = new Set(
-    (
-      ctx.db
-        .prepare('SELECT attachment_name FROM chat_messages WHERE attachment_name IS NOT NULL')
-        .all() as { attachment_name: string }[]
+    all<{ attachment_name: string }>(
+      ctx.db,
+      'SELECT attachment_name FROM chat_messages WHERE attachment_name IS NOT NULL',
     ).map((row) => row.attachment_name),
   );
   const removed: string[] = [];

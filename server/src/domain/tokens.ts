@@ -1,4 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { oneOrNone } from '../db/database.ts';
 import { nowIso, type Ctx } from './context.ts';
 
 export const hashToken = (token: string): string =>
@@ -14,9 +15,11 @@ export function issueToken(ctx: Ctx, userId: number): string {
 }
 
 export function userIdForToken(ctx: Ctx, token: string): number | undefined {
-  const row = ctx.db
-    .prepare('SELECT user_id FROM auth_tokens WHERE token_hash = ? AND revoked_at IS NULL')
-    .get(hashToken(token)) as { user_id: number } | undefined;
+  const row = oneOrNone<{ user_id: number }>(
+    ctx.db,
+    'SELECT user_id FROM auth_tokens WHERE token_hash = ? AND revoked_at IS NULL',
+    hashToken(token),
+  );
   return row?.user_id;
 }
 

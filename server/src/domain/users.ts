@@ -1,3 +1,4 @@
+import { oneOrNone } from '../db/database.ts';
 import { notFound } from './errors.ts';
 import type { Ctx } from './context.ts';
 
@@ -35,7 +36,7 @@ export const userJson = (user: UserRow): UserJson => ({
 });
 
 export function findUser(ctx: Ctx, id: number): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(id) as UserRow | undefined;
+  return oneOrNone<UserRow>(ctx.db, 'SELECT * FROM users WHERE id = ?', id);
 }
 
 export function getUser(ctx: Ctx, id: number): UserRow {
