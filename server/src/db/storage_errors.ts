@@ -1,5 +1,4 @@
 import path from 'node:path';
-import { ApiError } from '../domain/errors.ts';
 
 type Coded = { code?: unknown; path?: unknown };
 
@@ -14,8 +13,6 @@ const NOT_WRITABLE = new Set(['EACCES', 'EPERM', 'EROFS', 'SQLITE_READONLY', 'SQ
 const NOT_A_FOLDER = new Set(['ENOTDIR', 'EEXIST']);
 
 export const isStorageFull = (error: unknown): boolean => FULL.has(codeOf(error));
-
-export const storageFull = () => new ApiError(507, 'Penyimpanan server penuh. Coba lagi nanti.');
 
 const isInside = (file: string, dir: string): boolean =>
   file !== '' &&

@@ -25,3 +25,4 @@ export const unprocessable = (message: string, errors?: FieldErrors) =>
 export const unauthorized = (message = 'Sesi tidak valid. Silakan masuk kembali.') =>
   new ApiError(401, message);
 export const forbidden = (message: string) => new ApiError(403, message);
+export const storageFull = () => new ApiError(507, 'Penyimpanan server penuh. Coba lagi nanti.');

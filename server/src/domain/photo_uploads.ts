@@ -4,10 +4,10 @@ import path from 'node:path';
 import type { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import { all, one } from '../db/database.ts';
-import { isStorageFull, storageFull } from '../db/storage_errors.ts';
+import { isStorageFull } from '../db/storage_errors.ts';
 import { detectImage, STORED_NAME, uploadsDir } from './attachments.ts';
 import { nowIso, type Ctx } from './context.ts';
-import { ApiError, unprocessable } from './errors.ts';
+import { ApiError, storageFull, unprocessable } from './errors.ts';
 import { isTooLarge, readImageSize } from './image_size.ts';
 
 export const TOO_MANY_UPLOADS = 'Terlalu banyak unggahan. Coba lagi sebentar lagi.';

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
-import { isStorageFull, storageFull } from '../db/storage_errors.ts';
+import { isStorageFull } from '../db/storage_errors.ts';
 import { isDatabaseBusy } from '../db/busy_database.ts';
-import { ApiError } from '../domain/errors.ts';
+import { ApiError, storageFull } from '../domain/errors.ts';
 import { SERVER_BUSY_MESSAGE } from '../domain/server_busy.ts';
 import { failureBody } from './envelope.ts';
 
