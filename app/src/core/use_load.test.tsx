@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { earlyLoad } from './early_load';
 import { useLoad } from './use_load';
 
 type Deferred<T> = {
@@ -136,5 +137,46 @@ describe('setValue', () => {
     expect(result.current.last).toEqual({ kind: 'loaded', value: 'sementara' });
     await act(async () => pending[1].resolve('segar'));
     expect(result.current.state).toEqual({ kind: 'loaded', value: 'segar' });
+  });
+});
+
+describe('taking over an early load', () => {
+  test.each([
+    ['an answer', (d: Deferred<string>) => d.resolve('early'), { kind: 'loaded', value: 'early' }],
+    [
+      'a failure',
+      (d: Deferred<string>) => d.reject(new Error('offline')),
+      { kind: 'failed', error: new Error('offline') },
+    ],
+  ])('the first start waits for the started load, with %s', async (_, end, outcome) => {
+    const early = loads<string>();
+    const started = earlyLoad(early.load);
+    started.start();
+    const own = loads<string>();
+    const { result } = renderHook(() => useLoad(own.load, [], started));
+    expect(result.current.state).toEqual({ kind: 'loading' });
+    await act(async () => end(early.pending[0]));
+    expect(result.current.state).toEqual(outcome);
+    expect(early.load).toHaveBeenCalledTimes(1);
+    expect(own.load).not.toHaveBeenCalled();
+    // A reload asks anew; the early load is not handed over twice.
+    act(() => void result.current.reload());
+    expect(own.load).toHaveBeenCalledTimes(1);
+    await act(async () => own.pending[0].resolve('fresh'));
+    expect(result.current.state).toEqual({ kind: 'loaded', value: 'fresh' });
+    started.start();
+    expect(early.load).toHaveBeenCalledTimes(1);
+  });
+
+  test('a load never started is not waited for, and is never sent once taken', async () => {
+    const early = loads<string>();
+    const started = earlyLoad(early.load);
+    const own = loads<string>();
+    const { result } = renderHook(() => useLoad(own.load, [], started));
+    expect(own.load).toHaveBeenCalledTimes(1);
+    started.start();
+    expect(early.load).not.toHaveBeenCalled();
+    await act(async () => own.pending[0].resolve('own'));
+    expect(result.current.state).toEqual({ kind: 'loaded', value: 'own' });
   });
 });

@@ -1,3 +1,4 @@
+import type { EarlyLoad } from './early_load';
 import {
   useCallback,
   useEffect,
@@ -28,10 +29,16 @@ type View<T> = { state: LoadState<T>; last?: LoadOutcome<T> };
 const LOADING = { kind: 'loading' } as const;
 
 // A screen's one pending-or-last load. Starts on mount and whenever `deps` change; the outcome of
-// a replaced load, or of one that ends after the screen is gone, is dropped.
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T> {
+// a replaced load, or of one that ends after the screen is gone, is dropped. Given `early`, the
+// first start takes over that load, if it was started, instead of sending the request again.
+export function useLoad<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  early?: EarlyLoad<T>,
+): Load<T> {
   const [view, setView] = useState<View<T>>({ state: LOADING });
   const latestLoad = useRef(load);
+  const earlyRef = useRef(early);
   const generation = useRef(0);
 
   useLayoutEffect(() => {
@@ -46,7 +53,8 @@ export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): Load<T
     );
     let outcome: LoadOutcome<T>;
     try {
-      outcome = { kind: 'loaded', value: await latestLoad.current() };
+      const taken = earlyRef.current?.take();
+      outcome = { kind: 'loaded', value: await (taken ?? latestLoad.current()) };
     } catch (error) {
       outcome = { kind: 'failed', error };
     }

@@ -16,6 +16,7 @@ let session: Session;
 beforeEach(async () => {
   session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso', phone: '0812' }));
+  session.backend.route('GET /catalog/categories', envelope([]));
   renderApp(session.holder, 'RootGate', session.client);
   await screen.findByRole('tab', { name: 'Beranda' });
   await settled(session);
@@ -54,6 +55,37 @@ test('every tab screen is built with the shell and stays mounted while hidden', 
   );
   await settled(session);
   expect(session.backend.received.filter((request) => request.path === '/me')).toHaveLength(1);
+});
+
+test("the shell sends each tab's first load once, before any tab but the first is opened", async () => {
+  const reads = () =>
+    session.backend.received
+      .filter((request) => request.method === 'GET' && request.path !== '/me')
+      .map(
+        (request) =>
+          `${request.path}${request.query.has('type') ? `?${request.query.get('type')}` : ''}`,
+      )
+      .sort();
+  const firstLoads = [
+    '/addresses',
+    '/catalog/categories',
+    '/catalog/services',
+    '/chat/threads',
+    '/notifications',
+    '/orders?active',
+    '/orders?history',
+  ];
+  expect(reads()).toEqual(firstLoads);
+  // Every tab is drawn by now, each over the load the shell started for it.
+  for (const name of tabNames) {
+    expect(screen.getByTestId(`tab-scene-${name}`, { includeHiddenElements: true })).toBeTruthy();
+  }
+  expect(screen.getByTestId('chat-list', { includeHiddenElements: true })).toBeTruthy();
+  for (const name of [...tabNames.slice(1), 'Beranda']) {
+    fireEvent.press(screen.getByRole('tab', { name }));
+    await settled(session);
+  }
+  expect(reads()).toEqual(firstLoads);
 });
 
 test('after signing out and in again, a new shell opens on the first tab', async () => {

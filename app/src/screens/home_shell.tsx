@@ -1,16 +1,26 @@
 /**
  * The signed-in main screen: four tabs on a bottom tab navigator, all created with the shell and
- * kept alive, so each keeps its data, scroll position and input while hidden. A tab screen asks
- * whether it is shown through `useIsOnScreen()`, and pushes stack screens through
- * `useStackNavigation()`.
+ * kept alive, so each keeps its data, scroll position and input while hidden. The shell starts
+ * the tabs' first loads when it is shown; the selected tab is drawn at once and the others one per
+ * task after the first paint, each taking over its started loads. A tab screen asks whether it is
+ * shown through `useIsOnScreen()`, and pushes stack screens through `useStackNavigation()`.
  */
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useApiClient } from '../app/api_context';
 import type { HomeTabParamList } from '../app/routes';
 import { UnreadNotificationsContext } from '../app/unread_notifications_context';
 import { AppColors } from '../core/theme/app_colors';
@@ -25,6 +35,9 @@ import { useRovingGroup, type RovingItemProps } from '../widgets/use_roving_grou
 import { AkunScreen } from './akun';
 import { BerandaScreen } from './beranda';
 import { ChatListScreen } from './chat_list';
+import { hiddenSceneStyle } from './home_shell_scene_style';
+import { startTabLoads, tabFirstLoads, type TabFirstLoads } from './home_shell_loads';
+import { useDrawnInTurns } from './home_shell_turns';
 import { PesananScreen } from './pesanan';
 import { useUnreadCountReading } from './unread_count_reading';
 
@@ -37,7 +50,7 @@ type Tab = {
   hasOwnHeading: boolean;
   icon: IconName;
   selectedIcon: IconName;
-  screen: ComponentType;
+  screen: (loads: TabFirstLoads) => ReactElement;
 };
 
 // The tab's name is its label.
@@ -48,7 +61,7 @@ const tabs: readonly Tab[] = [
     hasOwnHeading: false,
     icon: 'home-outline',
     selectedIcon: 'home-filled',
-    screen: BerandaScreen,
+    screen: (loads) => <BerandaScreen firstLoads={loads.beranda} />,
   },
   {
     name: 'Pesanan',
@@ -56,7 +69,7 @@ const tabs: readonly Tab[] = [
     hasOwnHeading: true,
     icon: 'receipt-long-outline',
     selectedIcon: 'receipt-long',
-    screen: PesananScreen,
+    screen: (loads) => <PesananScreen firstLoads={loads.pesanan} />,
   },
   {
     name: 'Chat',
@@ -64,7 +77,7 @@ const tabs: readonly Tab[] = [
     hasOwnHeading: true,
     icon: 'chat-bubble-outline',
     selectedIcon: 'chat-bubble',
-    screen: ChatListScreen,
+    screen: (loads) => <ChatListScreen firstLoad={loads.chat} />,
   },
   {
     name: 'Akun',
@@ -72,7 +85,7 @@ const tabs: readonly Tab[] = [
     hasOwnHeading: false,
     icon: 'person-outline',
     selectedIcon: 'person',
-    screen: AkunScreen,
+    screen: () => <AkunScreen />,
   },
 ];
 
@@ -146,15 +159,26 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps): ReactElement {
   );
 }
 
-// A tab's content: the page's main landmark while shown, inert while another tab is.
+// How many tabs, in the bar's order, may be drawn so far.
+const DrawnTabsContext = createContext(tabs.length);
+
+// A tab's content: the page's main landmark while shown, inert while another tab is. Drawn once
+// its turn has come, or at once when it is chosen before that.
 function TabScene({ tab, children }: { tab: Tab; children: ReactNode }): ReactElement {
   const isShown = useIsFocused();
+  const isDrawn = useContext(DrawnTabsContext) > tabs.indexOf(tab) || isShown;
   return (
-    <InertWhenHidden isHidden={!isShown} testID={`tab-scene-${tab.name}`}>
-      <MainLandmark>
-        {tab.hasOwnHeading ? null : <HiddenScreenHeading title={tab.title} />}
-        {children}
-      </MainLandmark>
+    <InertWhenHidden
+      isHidden={!isShown}
+      style={[styles.scene, !isShown && hiddenSceneStyle]}
+      testID={`tab-scene-${tab.name}`}
+    >
+      {isDrawn ? (
+        <MainLandmark>
+          {tab.hasOwnHeading ? null : <HiddenScreenHeading title={tab.title} />}
+          {children}
+        </MainLandmark>
+      ) : null}
     </InertWhenHidden>
   );
 }
@@ -185,33 +209,37 @@ function UnreadCountReader({ children }: { children: ReactNode }): ReactElement 
 
 export function HomeShell(): ReactElement {
   const insets = useSafeAreaInsets();
+  const client = useApiClient();
+  const [firstLoads] = useState(() => tabFirstLoads(client));
+  // Before the first tab's own effects run, so that it takes these loads over too.
+  useLayoutEffect(() => startTabLoads(firstLoads), [firstLoads]);
+  const drawnTabs = useDrawnInTurns(tabs.length);
   // Message bars clear the tab bar only while the shell is shown, not under a pushed screen.
   useMessageBarClearance(useIsFocused() ? BAR_HEIGHT + insets.bottom : 0);
   return (
     <View style={styles.page} testID="home-shell">
       <StatusBar style={AppTheme.light.appBar.statusBar} />
       <UnreadCountReader>
-        <Tabs.Navigator
-          initialRouteName="Beranda"
-          // Switching tabs is not a step back: back leaves the shell, as before tabs had a navigator.
-          backBehavior="none"
-          tabBar={renderTabBar}
-          screenLayout={renderTabScene}
-          screenOptions={{
-            headerShown: false,
-            lazy: false,
-            sceneStyle: { backgroundColor: AppColors.background },
-          }}
-        >
-          {tabs.map((tab) => (
-            <Tabs.Screen
-              key={tab.name}
-              name={tab.name}
-              component={tab.screen}
-              options={{ title: tab.title }}
-            />
-          ))}
-        </Tabs.Navigator>
+        <DrawnTabsContext.Provider value={drawnTabs}>
+          <Tabs.Navigator
+            initialRouteName="Beranda"
+            // Switching tabs is not a step back: back leaves the shell, as before tabs had a navigator.
+            backBehavior="none"
+            tabBar={renderTabBar}
+            screenLayout={renderTabScene}
+            screenOptions={{
+              headerShown: false,
+              lazy: false,
+              sceneStyle: { backgroundColor: AppColors.background },
+            }}
+          >
+            {tabs.map((tab) => (
+              <Tabs.Screen key={tab.name} name={tab.name} options={{ title: tab.title }}>
+                {() => tab.screen(firstLoads)}
+              </Tabs.Screen>
+            ))}
+          </Tabs.Navigator>
+        </DrawnTabsContext.Provider>
       </UnreadCountReader>
     </View>
   );
@@ -219,6 +247,7 @@ export function HomeShell(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
+  scene: { flex: 1 },
   bar: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,

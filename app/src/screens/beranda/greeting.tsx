@@ -10,8 +10,10 @@ import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
 import { useScreenContext } from '../../core/ui_helpers';
+import type { EarlyLoad } from '../../core/early_load';
 import { useLoad } from '../../core/use_load';
 import { AddressApi } from '../../data/address_api';
+import type { SavedAddressModel } from '../../models/saved_address_model';
 import { AppIcon } from '../../widgets/app_icon';
 import { bellBadgeText, bellLabel } from './bell_logic';
 import { locationLine } from './location_line';
@@ -49,11 +51,15 @@ function BellButton(): ReactElement {
 
 // The default saved address, or the invitation to choose one; opens the saved addresses. While
 // a new read runs the last one stays, and a failed read shows the invitation.
-function LocationButton(): ReactElement {
+function LocationButton({
+  firstLoad,
+}: {
+  firstLoad?: EarlyLoad<SavedAddressModel[]>;
+}): ReactElement {
   const client = useApiClient();
   const api = useMemo(() => new AddressApi(client), [client]);
   const navigation = useStackNavigation();
-  const load = useLoad(() => api.list(), [api]);
+  const load = useLoad(() => api.list(), [api], firstLoad);
   useReloadOnSignal(addressesChanged, () => void load.reload());
   const line = locationLine(load.last?.kind === 'loaded' ? load.last.value : []);
   return (
@@ -73,14 +79,16 @@ function LocationButton(): ReactElement {
   );
 }
 
-export function Greeting({ text }: { text: string }): ReactElement {
+type GreetingProps = { text: string; firstLoad?: EarlyLoad<SavedAddressModel[]> };
+
+export function Greeting({ text, firstLoad }: GreetingProps): ReactElement {
   return (
     <View style={styles.row}>
       <View style={styles.column}>
         <Text numberOfLines={1} style={AppTypography.textTheme.headlineSmall} testID="greeting">
           {text}
         </Text>
-        <LocationButton />
+        <LocationButton firstLoad={firstLoad} />
       </View>
       <BellButton />
     </View>

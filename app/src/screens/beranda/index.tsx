@@ -20,6 +20,7 @@ import { SectionHeader } from '../../widgets/section_header';
 import { ServiceCard } from '../../widgets/service_card';
 import { TrustStrip, type TrustItem } from '../../widgets/trust_strip';
 import { CategoryGrid } from './category_grid';
+import type { BerandaFirstLoads } from './first_loads';
 import { Greeting } from './greeting';
 import { HeroBanner } from './hero_banner';
 import { greetingText, loadHome, type HomeData } from './logic';
@@ -33,13 +34,14 @@ const trustItems: readonly TrustItem[] = [
 ];
 
 // The first tab: ways into the catalog above the fold, then the categories and featured services.
-export function BerandaScreen(): ReactElement {
+// `firstLoads`: its loads, when the shell started them before drawing the tab.
+export function BerandaScreen({ firstLoads }: { firstLoads?: BerandaFirstLoads }): ReactElement {
   const auth = useAuth();
   const navigation = useStackNavigation();
   const insets = useSafeAreaInsets();
   const client = useApiClient();
   const [api] = useState(() => new CatalogApi(client));
-  const load = useLoad<HomeData>(() => loadHome(api), [api]);
+  const load = useLoad<HomeData>(() => loadHome(api), [api], firstLoads?.home);
   // A failure keeps its view while a retry runs; a reload after a success shows the placeholders.
   const view = loadViewKind(load, 'error-first');
   const reload = () => void load.reload();
@@ -55,7 +57,9 @@ export function BerandaScreen(): ReactElement {
   const fixedPart = (
     <View style={[styles.fixed, { paddingTop: insets.top + 16 }]}>
       <View style={styles.inset}>
-        {appFadeSlide(<Greeting text={greetingText(auth.user?.name)} />)}
+        {appFadeSlide(
+          <Greeting text={greetingText(auth.user?.name)} firstLoad={firstLoads?.addresses} />,
+        )}
         {appFadeSlide(<SearchPill onPress={openSearch} />, 60)}
         {appFadeSlide(<HeroBanner onExplore={openCatalog} />, 120)}
         {appFadeSlide(<TrustStrip items={trustItems} testID="home-trust-strip" />, 160)}
@@ -108,6 +112,8 @@ export function BerandaScreen(): ReactElement {
       keyOf={(service, index) => `${service.id}-${index}`}
       gap={12}
       onRefresh={reload}
+      // Below the fixed part and the categories: on a phone's first screen, at most the first two.
+      firstDrawnCount={2}
       header={
         <View style={styles.header}>
           {fixedPart}

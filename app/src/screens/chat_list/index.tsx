@@ -17,16 +17,18 @@ import { AppList } from '../../widgets/app_list';
 import { EmptyState } from '../../widgets/empty_state';
 import { LoadView } from '../../widgets/load_view';
 import { ChatListSkeleton } from './chat_list_skeleton';
+import type { ChatListFirstLoad } from './first_load';
 import { ChatTile } from './chat_tile';
 import { chatRowOf, type ChatRow } from './logic';
 
 // The chat tab: the customer's conversations in the backend's order. Created with the home shell,
 // so the list is loading before the tab is first chosen; it reloads on a pull, on retry, whenever
 // a conversation is closed, and when a partner has written (at once, or when the tab is next shown).
-export function ChatListScreen(): ReactElement {
+// `firstLoad`: the list's load, when the shell started it before drawing the tab.
+export function ChatListScreen({ firstLoad }: { firstLoad?: ChatListFirstLoad }): ReactElement {
   const client = useApiClient();
   const [api] = useState(() => new ChatApi(client));
-  const threads = useLoad(() => api.threads(), []);
+  const threads = useLoad(() => api.threads(), [], firstLoad);
   useReloadOnSignal(chatsChanged, () => void threads.reload());
   const readAuth = useAuthReader();
   const me = readAuth().user?.id;

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';
 import { InertWhenHidden } from '../../widgets/inert_when_hidden';
+import type { PesananFirstLoads } from './first_loads';
 import { ORDER_LIST_PAGES } from './logic';
 import { OrderList } from './order_list';
 import { SegmentTabs } from './segment_tabs';
@@ -21,7 +22,8 @@ const lastPage = ORDER_LIST_PAGES.length - 1;
 
 // The orders tab: running and finished orders as two pages, switched by the segments or a swipe.
 // Both pages stay mounted, so each keeps its list and scroll position.
-export function PesananScreen(): ReactElement {
+// `firstLoads`: the lists' loads, when the shell started them before drawing the tab.
+export function PesananScreen({ firstLoads }: { firstLoads?: PesananFirstLoads }): ReactElement {
   const insets = useSafeAreaInsets();
   const pager = useRef<ScrollView>(null);
   const restingPage = useRef(0);
@@ -91,7 +93,7 @@ export function PesananScreen(): ReactElement {
               testID={`orders-page-${type}`}
             >
               <View role="tabpanel" aria-label={label} style={styles.pages}>
-                <OrderList type={type} />
+                <OrderList type={type} firstLoad={firstLoads?.[type]} />
               </View>
             </InertWhenHidden>
           ))}

@@ -1,5 +1,5 @@
 import { formatDateTime } from '../../core/format';
-import type { OrderListType } from '../../data/order_api';
+import type { OrderApi, OrderListType } from '../../data/order_api';
 import type { OrderModel } from '../../models/order_model';
 import type { IconName } from '../../widgets/buttons';
 import { orderTotalText } from '../../widgets/order_total_text';
@@ -33,6 +33,13 @@ export function emptyOrders(type: OrderListType): EmptyOrders {
 // A backend that ignores the page size still gets only one page shown.
 export function visibleOrders(orders: readonly OrderModel[]): readonly OrderModel[] {
   return orders.slice(0, ORDER_PAGE_SIZE);
+}
+
+export async function loadOrders(
+  api: Pick<OrderApi, 'list'>,
+  type: OrderListType,
+): Promise<readonly OrderModel[]> {
+  return visibleOrders(await api.list(type));
 }
 
 export type OrderCardText = {

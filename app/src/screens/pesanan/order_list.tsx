@@ -3,13 +3,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useApiClient } from '../../app/api_context';
 import { ordersChanged, useReloadOnSignal } from '../../core/live_signal';
+import type { EarlyLoad } from '../../core/early_load';
 import { useLoad } from '../../core/use_load';
 import { OrderApi, type OrderListType } from '../../data/order_api';
+import type { OrderModel } from '../../models/order_model';
 import { AppList } from '../../widgets/app_list';
 import { EmptyState } from '../../widgets/empty_state';
 import { LoadView } from '../../widgets/load_view';
 import { ServiceListSkeleton } from '../../widgets/placeholders';
-import { emptyOrders, visibleOrders } from './logic';
+import { emptyOrders, loadOrders } from './logic';
 import { OrderCard } from './order_card';
 
 function EmptyOrders({ type }: { type: OrderListType }): ReactElement {
@@ -26,10 +28,15 @@ function EmptyOrders({ type }: { type: OrderListType }): ReactElement {
 // detail opened from one of its cards has closed, or once the app has changed an order (at once,
 // or when the tab is next shown). Memoised: turning the page or laying the pager out anew does not
 // redraw both lists and every card in them.
-export const OrderList = memo(function OrderList({ type }: { type: OrderListType }): ReactElement {
+type OrderListProps = { type: OrderListType; firstLoad?: EarlyLoad<readonly OrderModel[]> };
+
+export const OrderList = memo(function OrderList({
+  type,
+  firstLoad,
+}: OrderListProps): ReactElement {
   const client = useApiClient();
   const [api] = useState(() => new OrderApi(client));
-  const load = useLoad(async () => visibleOrders(await api.list(type)), [api, type]);
+  const load = useLoad(() => loadOrders(api, type), [api, type], firstLoad);
   const reload = () => void load.reload();
   useReloadOnSignal(ordersChanged, reload);
   return (
