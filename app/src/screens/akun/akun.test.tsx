@@ -164,6 +164,28 @@ describe('sign-out dialog', () => {
   });
 });
 
+describe("the menu's dialogs", () => {
+  test.each([
+    ['Bantuan', 'help-dialog', 'Butuh bantuan? Hubungi kami'],
+    ['Tentang', 'about-dialog', 'Tukang tepercaya, sekali ketuk.'],
+    ['Keluar', 'logout-dialog', 'Yakin ingin keluar dari akun?'],
+  ])(
+    '"%s" opens its dialog, drawn only from then on, which closes again',
+    async (label, id, text) => {
+      await showAccount();
+      expect(screen.queryByTestId(id, { includeHiddenElements: true })).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      const dialog = within(await screen.findByTestId(id));
+      expect(dialog.getByText(text, { exact: false })).toBeTruthy();
+      fireEvent.press(dialog.getByRole('button', { name: label === 'Keluar' ? 'Batal' : 'Tutup' }));
+      await waitFor(() => expect(screen.queryByText(text, { exact: false })).toBeNull());
+      // Opened again, it is the same dialog with the same contents.
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(within(await screen.findByTestId(id)).getByText(text, { exact: false })).toBeTruthy();
+    },
+  );
+});
+
 test('"Alamat" opens the saved addresses', async () => {
   session.backend.route(
     'GET /addresses',

@@ -9,16 +9,12 @@ import { AppTypography } from '../../core/theme/app_typography';
 import { inter, sora } from '../../core/theme/fonts';
 import { useScreenContext } from '../../core/ui_helpers';
 import { AppCard } from '../../widgets/app_card';
-import { AppDialog, DialogText } from '../../widgets/app_dialog';
 import { AppGradientHeader } from '../../widgets/app_gradient_header';
 import { appFadeIn, appFadeSlide, staggerDelay } from '../../widgets/entrance';
+import { AccountDialogs, type AccountDialog } from './account_dialogs';
 import { accountSummary } from './account_summary';
 import { InitialAvatar } from './initial_avatar';
 import { MenuGroup, MenuTile } from './menu';
-
-export const supportEmail = 'bantuan@tekarampi.id';
-
-type OpenDialog = 'logout' | 'help' | 'about' | undefined;
 
 // The account tab: who is signed in, a short menu and signing out.
 export function AkunScreen(): ReactElement {
@@ -26,7 +22,7 @@ export function AkunScreen(): ReactElement {
   const readAuth = useAuthReader();
   const context = useScreenContext();
   const navigation = useStackNavigation();
-  const [dialog, setDialog] = useState<OpenDialog>(undefined);
+  const [dialog, setDialog] = useState<AccountDialog | undefined>(undefined);
   const { displayName, contactLine, avatarText } = accountSummary(auth.user);
   const closeDialog = () => setDialog(undefined);
 
@@ -107,39 +103,7 @@ export function AkunScreen(): ReactElement {
           <Text style={styles.footer}>tekaRampi • Zevova</Text>
         </View>
       </ScrollView>
-      <AppDialog
-        isVisible={dialog === 'logout'}
-        title="Keluar"
-        onDismiss={closeDialog}
-        actions={[
-          { label: 'Batal', onPress: closeDialog },
-          { label: 'Keluar', onPress: () => void logout(), isDestructive: true },
-        ]}
-        testID="logout-dialog"
-      >
-        <DialogText>Yakin ingin keluar dari akun?</DialogText>
-      </AppDialog>
-      <AppDialog
-        isVisible={dialog === 'help'}
-        title="Bantuan"
-        onDismiss={closeDialog}
-        actions={[{ label: 'Tutup', onPress: closeDialog }]}
-        testID="help-dialog"
-      >
-        <DialogText>
-          {`Butuh bantuan? Hubungi kami melalui chat dengan mitra atau email ke ${supportEmail}.`}
-        </DialogText>
-      </AppDialog>
-      <AppDialog
-        isVisible={dialog === 'about'}
-        title="tekaRampi"
-        onDismiss={closeDialog}
-        actions={[{ label: 'Tutup', onPress: closeDialog }]}
-        testID="about-dialog"
-      >
-        <DialogText>1.0.0</DialogText>
-        <Text style={styles.legal}>Tukang tepercaya, sekali ketuk.</Text>
-      </AppDialog>
+      <AccountDialogs shown={dialog} onClose={closeDialog} onLogout={() => void logout()} />
     </View>
   );
 }
@@ -171,5 +135,4 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: 8,
   },
-  legal: { ...AppTypography.textTheme.bodySmall, marginTop: 16 },
 });
