@@ -40,6 +40,9 @@ type AppListProps<T> = {
   empty?: ReactNode;
   // Called when the customer scrolls near the end: a paged list asks for its next page here.
   onEndReached?: () => void;
+  // How many items the first drawing holds (the rest follow as the list is laid out): fewer for a
+  // list that starts below the fold.
+  firstDrawnCount?: number;
   testID?: string;
 };
 
@@ -55,6 +58,7 @@ export function AppList<T>({
   footer,
   empty,
   onEndReached,
+  firstDrawnCount,
   testID,
 }: AppListProps<T>): ReactElement {
   // Columns get half a gap on each side, so that the outer margin stays `margin`.
@@ -83,6 +87,7 @@ export function AppList<T>({
       ]}
       refreshControl={onRefresh === undefined ? undefined : instantRefreshControl(onRefresh)}
       onEndReached={onEndReached}
+      initialNumToRender={firstDrawnCount}
       // Half a screen ahead, so the next page is usually there before the end is.
       onEndReachedThreshold={0.5}
       alwaysBounceVertical
