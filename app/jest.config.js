@@ -13,8 +13,6 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/plugins/**/*.test.[jt]s'],
       testEnvironment: '<rootDir>/jest/real_fetch_environment.js',
-      // Worklets' own resolver skips its native-only files, so Reanimated runs on its JS side in tests.
-      resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/native_web_view.ts', '<rootDir>/jest/development_build.ts'],
       setupFilesAfterEnv: [
         '<rootDir>/jest/unmount_first.js',

@@ -7,6 +7,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { AuthController } from '../core/auth/auth_controller';
 import { AppTheme } from '../core/theme/app_theme';
 import { MessageBarHost } from '../core/ui_helpers';
+import { HeroFlightLayer } from '../widgets/hero_flight_layer';
 import { OnboardingScreen } from '../screens/onboarding';
 import { serviceListTitle } from '../screens/service_list/logic';
 import { SplashScreen } from '../screens/splash';
@@ -172,6 +173,7 @@ export function TekaRampiApp({ createAuth }: TekaRampiAppProps = {}): ReactEleme
       <AuthProvider holder={holder}>
         <View style={[styles.root, appColumnStyle]}>
           <AppNavigator />
+          <HeroFlightLayer />
           <MessageBarHost />
         </View>
       </AuthProvider>

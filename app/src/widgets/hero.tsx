@@ -1,13 +1,55 @@
-import type { ReactElement } from 'react';
-import Animated from 'react-native-reanimated';
+import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { takeSeat, type Rect } from './hero_flight';
 import type { HeroProps } from './hero_props';
 
-// Android: the native stack's shared-element transition (Reanimated, enabled by its static flag).
+/**
+ * Android: a hero that flies between screens on the flight layer above the stack (see
+ * `HeroFlightLayer`), drawn by Animated's native driver. What flies is a copy of its children, so
+ * they must not need a screen's context.
+ */
 export function Hero({ tag, style, children, testID }: HeroProps): ReactElement {
+  const ref = useRef<View>(null);
+  const lastRect = useRef<Rect | undefined>(undefined);
+  const look = useRef({ content: children, style });
+  const [isAway, setIsAway] = useState(false);
+  const [measure] = useState(
+    () => (onRect: (rect: Rect) => void) =>
+      ref.current?.measureInWindow((x, y, width, height) => {
+        lastRect.current = { x, y, width, height };
+        onRect(lastRect.current);
+      }),
+  );
+
+  useLayoutEffect(() => {
+    look.current = { content: children, style };
+  });
+
+  useLayoutEffect(
+    () =>
+      takeSeat(tag, {
+        measure,
+        lastRect: () => lastRect.current,
+        look: () => look.current,
+        hide: () => setIsAway(true),
+        show: () => setIsAway(false),
+      }),
+    [tag, measure],
+  );
+
   return (
-    <Animated.View sharedTransitionTag={tag} style={style} testID={testID}>
+    <View
+      ref={ref}
+      collapsable={false}
+      // Its box kept for the flight back, when its screen is gone and it can no longer be measured.
+      onLayout={() => measure(() => undefined)}
+      style={[style, isAway && styles.away]}
+      testID={testID}
+    >
       {children}
-    </Animated.View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ away: { opacity: 0 } });

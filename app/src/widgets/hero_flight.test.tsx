@@ -1,0 +1,141 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { isReducedMotionEnabled } from '../platform/reduced_motion';
+import { flightStart, setFlightLayer, takeSeat, type Flight, type Rect } from './hero_flight';
+import { HeroFlightLayer } from './hero_flight_layer';
+
+jest.mock('../platform/reduced_motion', () => ({ isReducedMotionEnabled: jest.fn(() => false) }));
+
+const header: Rect = { x: 0, y: 0, width: 390, height: 300 };
+const thumb: Rect = { x: 30, y: 120, width: 64, height: 64 };
+
+// A hero as a screen would seat it, laid out at `rect`, recording whether it is shown.
+function fakeSeat(rect: Rect, name: string) {
+  const seat = {
+    isShown: true,
+    measure: (onRect: (rect: Rect) => void) => onRect(rect),
+    lastRect: () => rect,
+    look: () => ({ content: <Text>{name}</Text>, style: undefined }),
+    hide: () => {
+      seat.isShown = false;
+    },
+    show: () => {
+      seat.isShown = true;
+    },
+  };
+  return seat;
+}
+
+let seated: (() => void)[] = [];
+let flights: Flight[] = [];
+
+function seat(tag: string, rect: Rect, name = tag) {
+  const hero = fakeSeat(rect, name);
+  const unseat = takeSeat(tag, hero);
+  seated.push(unseat);
+  return { hero, unseat };
+}
+
+beforeEach(() => setFlightLayer((flight) => flights.push(flight)));
+
+afterEach(() => {
+  setFlightLayer(undefined);
+  seated.forEach((unseat) => unseat());
+  seated = [];
+  flights = [];
+});
+
+test.each([
+  ['the same box', header, header, { translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 }],
+  [
+    'a header over a thumbnail',
+    header,
+    thumb,
+    { translateX: 133, translateY: -2, scaleX: 390 / 64, scaleY: 300 / 64 },
+  ],
+  [
+    'a thumbnail over a header',
+    thumb,
+    header,
+    { translateX: -133, translateY: 2, scaleX: 64 / 390, scaleY: 64 / 300 },
+  ],
+  [
+    'an empty box',
+    thumb,
+    { x: 10, y: 10, width: 0, height: 0 },
+    { translateX: 52, translateY: 142, scaleX: 1, scaleY: 1 },
+  ],
+])('flightStart: %s', (_case, from, to, start) => {
+  const got = flightStart(from, to);
+  expect(got.translateX).toBeCloseTo(start.translateX);
+  expect(got.translateY).toBeCloseTo(start.translateY);
+  expect(got.scaleX).toBeCloseTo(start.scaleX);
+  expect(got.scaleY).toBeCloseTo(start.scaleY);
+});
+
+describe('heroes of one tag', () => {
+  test('an arriving hero flies in from the one below, hidden until it lands', () => {
+    const below = seat('service-7', header, 'detail').hero;
+    const arriving = seat('service-7', thumb, 'form').hero;
+    expect(flights).toHaveLength(1);
+    expect(flights[0]).toMatchObject({ from: header, to: thumb });
+    expect([below.isShown, arriving.isShown]).toEqual([true, false]);
+    flights[0]?.land();
+    expect(arriving.isShown).toBe(true);
+  });
+
+  test('leaving, the top hero sends the one below flying back from its box', () => {
+    const below = seat('service-7', header).hero;
+    const { unseat } = seat('service-7', thumb);
+    flights = [];
+    unseat();
+    expect(flights).toHaveLength(1);
+    expect(flights[0]).toMatchObject({ from: thumb, to: header });
+    expect(below.isShown).toBe(false);
+  });
+
+  test.each([
+    ['a hero alone', () => seat('service-7', header)],
+    ['heroes of other tags', () => [seat('service-7', header), seat('service-8', thumb)]],
+    [
+      'a hero dropped from below the top',
+      () => {
+        const { unseat } = seat('service-7', header);
+        seat('service-7', thumb);
+        flights = [];
+        unseat();
+      },
+    ],
+  ])('%s fly nowhere', (_case, arrange) => {
+    arrange();
+    expect(flights).toEqual([]);
+  });
+
+  test.each([
+    ['under reduced motion', () => jest.mocked(isReducedMotionEnabled).mockReturnValueOnce(true)],
+    ['without a flight layer', () => setFlightLayer(undefined)],
+  ])('%s heroes stay in place, shown', (_case, arrange) => {
+    arrange();
+    seat('service-7', header);
+    const arriving = seat('service-7', thumb).hero;
+    expect(flights).toEqual([]);
+    expect(arriving.isShown).toBe(true);
+  });
+});
+
+test('the layer draws a copy of the arriving hero until it lands', async () => {
+  render(<HeroFlightLayer />);
+  seat('service-7', header, 'detail');
+  let arriving = fakeSeat(thumb, 'unseated');
+  act(() => {
+    arriving = seat('service-7', thumb, 'form').hero;
+  });
+  expect(screen.getByTestId('hero-flight', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByText('form', { includeHiddenElements: true })).toBeTruthy();
+  expect(arriving.isShown).toBe(false);
+  await waitFor(() =>
+    expect(screen.queryByTestId('hero-flight', { includeHiddenElements: true })).toBeNull(),
+  );
+  expect(arriving.isShown).toBe(true);
+});
