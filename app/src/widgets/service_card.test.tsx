@@ -5,32 +5,10 @@ import { formatRupiah } from '../core/format';
 import type { JsonMap } from '../models/json_utils';
 import { ServiceModel } from '../models/service_model';
 import { ServiceCard, type ServiceCardVariant } from './service_card';
-import { startingPrice } from './starting_price';
 
 const service = (json: JsonMap) => ServiceModel.fromJson({ id: 1, name: 'Cuci AC', ...json });
 const packages = (...prices: number[]) =>
   prices.map((price, id) => ({ id, name: `Paket ${id}`, price }));
-
-describe('starting price', () => {
-  test.each<[string, JsonMap, number | undefined]>([
-    [
-      'the base price wins over a cheaper package',
-      { base_price: 75000, packages: packages(50000, 90000) },
-      75000,
-    ],
-    [
-      'base price 0: the cheapest package',
-      { base_price: 0, packages: packages(150000, 100000) },
-      100000,
-    ],
-    ['no base price: a free package counts', { packages: packages(0, 50000) }, 0],
-    ['base price as text', { base_price: '250000' }, 250000],
-    ['base price 0 and no packages: none', { base_price: 0 }, undefined],
-    ['neither: none', {}, undefined],
-  ])('%s', (_name, json, price) => {
-    expect(startingPrice(service(json))).toBe(price);
-  });
-});
 
 describe.each<ServiceCardVariant>(['list', 'grid'])('the %s card', (variant) => {
   test('prints "mulai " and the starting price', () => {

@@ -6,11 +6,11 @@ import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
 import { AppTypography } from '../core/theme/app_typography';
 import { inter } from '../core/theme/fonts';
+import { startingPrice, SURVEY_PRICE_LINE } from '../models/pricing';
 import type { ServiceModel } from '../models/service_model';
 import { AppCard } from './app_card';
 import { AppIcon } from './app_icon';
 import { ServiceThumb } from './service_thumb';
-import { startingPrice } from './starting_price';
 
 export type ServiceCardVariant = 'list' | 'grid';
 
@@ -24,7 +24,7 @@ type ServiceCardProps = {
 function PriceLine({ service }: { service: ServiceModel }): ReactElement {
   const price = startingPrice(service);
   if (price === undefined) {
-    return <Text style={[t.bodySmall, styles.muted]}>Harga sesuai survei</Text>;
+    return <Text style={[t.bodySmall, styles.muted]}>{SURVEY_PRICE_LINE}</Text>;
   }
   return (
     // Wraps rather than cutting the amount when large text leaves it no room.

@@ -19,6 +19,7 @@ import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
 import { AddressApi } from '../../data/address_api';
 import { OrderApi } from '../../data/order_api';
 import type { OrderCreateResult } from '../../data/order_create_result';
+import { orderTypeLabel } from '../../models/pricing';
 import type { SavedAddressModel } from '../../models/saved_address_model';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import { useDateTimePickers } from '../../platform/date_time_picker';
@@ -35,7 +36,6 @@ import {
   gpsLine,
   handedOverPackage,
   newOrderRequest,
-  orderTypeLabel,
   priceLine,
   summaryServiceText,
   totalLine,
@@ -266,7 +266,7 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
           {appFadeSlide(
             <PriceSummary
               serviceText={summaryServiceText(choice)}
-              typeLabel={orderTypeLabel(service)}
+              typeLabel={orderTypeLabel(service.orderType)}
               total={total}
             />,
             160,

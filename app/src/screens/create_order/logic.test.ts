@@ -8,17 +8,13 @@ import {
   composeSchedule,
   createdMessage,
   draftProblem,
-  effectivePrice,
   gpsLine,
   handedOverPackage,
   newOrderRequest,
-  orderTypeLabel,
   priceLine,
   scheduleLimits,
   summaryServiceText,
-  togglePackage,
   totalLine,
-  unitSuffix,
 } from './logic';
 
 const service = (json: Record<string, unknown>) =>
@@ -34,36 +30,17 @@ const twoPackages = service({
 });
 const [complete, basic] = twoPackages.packages;
 
-describe('price and unit', () => {
+describe('price and total lines', () => {
   it.each([
-    ['a positive base price', service({ base_price: 90000 }), 90000],
-    ['no packages and no base price', service({}), undefined],
-    ['a base price of 0 and no packages', service({ base_price: 0 }), undefined],
-    ['a base price of 0 with packages: the cheapest', twoPackages, 150000],
-  ])('with %s and no package chosen', (_case, model, price) => {
-    expect(effectivePrice({ service: model, selected: undefined })).toBe(price);
-  });
-
-  it('follows the chosen package, and returns to the minimum once it is tapped again', () => {
-    const chosen = togglePackage(undefined, complete);
-    expect(effectivePrice({ service: twoPackages, selected: chosen })).toBe(250000);
-    const switched = togglePackage(chosen, basic);
-    expect(switched).toBe(basic);
-    const cleared = togglePackage(switched, basic);
-    expect(cleared).toBeUndefined();
-    expect(priceLine({ service: twoPackages, selected: cleared })).toBe('mulai Rp 150.000 / unit');
-  });
-
-  it.each([
-    ['the package unit', complete, ' / ruang'],
-    ["the service's unit when the package has none", basic, ' / unit'],
-    ["the service's unit without a package", undefined, ' / unit'],
-  ])('takes %s', (_case, selected, suffix) => {
-    expect(unitSuffix({ service: twoPackages, selected })).toBe(suffix);
-  });
-
-  it('gives no suffix for an empty unit', () => {
-    expect(unitSuffix({ service: service({ unit: '' }), selected: undefined })).toBe('');
+    [
+      'nothing chosen: the cheapest package, the service unit',
+      undefined,
+      'mulai Rp 150.000 / unit',
+    ],
+    ['a chosen package with its own unit', complete, 'mulai Rp 250.000 / ruang'],
+    ["a chosen package without a unit: the service's", basic, 'mulai Rp 150.000 / unit'],
+  ])('%s', (_case, selected, line) => {
+    expect(priceLine({ service: twoPackages, selected })).toBe(line);
   });
 
   it('reads as a survey price when there is none', () => {
@@ -106,15 +83,6 @@ describe('summary rows', () => {
     expect(summaryServiceText({ service: twoPackages, selected: basic })).toBe(
       'Cuci AC Split · Dasar',
     );
-  });
-
-  it.each([
-    ['borongan', 'Borongan'],
-    ['panggil', 'Panggil'],
-    ['Borongan', 'Panggil'],
-    [undefined, 'Panggil'],
-  ])('reads order type %s as %s', (orderType, label) => {
-    expect(orderTypeLabel(service({ order_type: orderType }))).toBe(label);
   });
 
   it('prints coordinates with five decimals', () => {

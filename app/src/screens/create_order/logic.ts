@@ -2,25 +2,20 @@ import { formatRupiah } from '../../core/format';
 import type { NewOrder } from '../../data/order_api';
 import type { OrderCreateResult } from '../../data/order_create_result';
 import type { ServiceModel } from '../../models/service_model';
+import { effectivePrice, SURVEY_PRICE, SURVEY_PRICE_LINE, unitSuffix } from '../../models/pricing';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import type { Coordinates } from '../../platform/location';
 import type { Place } from '../../platform/location_geocoder';
-import { startingPrice } from '../../widgets/starting_price';
 
 export const ADDRESS_REQUIRED_MESSAGE = 'Isi alamat atau gunakan lokasi GPS dulu.';
 export const GPS_ADDRESS = 'Titik GPS';
-export const SURVEY_PRICE = 'Sesuai survei';
 
 type Choice = { service: ServiceModel; selected: ServicePackageModel | undefined };
 
-// The chosen package's price, else what the catalog says the service starts at (none: priced by survey).
-export function effectivePrice({ service, selected }: Choice): number | undefined {
-  return selected !== undefined ? selected.price : startingPrice(service);
-}
-
-export function unitSuffix({ service, selected }: Choice): string {
-  const unit = selected?.unit ?? service.unit;
-  return unit !== undefined && unit !== '' ? ` / ${unit}` : '';
+// The price and its unit, or none where the work is priced by survey.
+function pricedText({ service, selected }: Choice): string | undefined {
+  const price = effectivePrice(service, selected);
+  return price === undefined ? undefined : `${formatRupiah(price)}${unitSuffix(service, selected)}`;
 }
 
 // The package handed over from the service detail, when it is one of this service's; none otherwise.
@@ -33,36 +28,22 @@ export function handedOverPackage(
     : service.packages.find((item) => item.id === packageId);
 }
 
-// Tapping the chosen package again clears the choice.
-export function togglePackage(
-  selected: ServicePackageModel | undefined,
-  tapped: ServicePackageModel,
-): ServicePackageModel | undefined {
-  return selected !== undefined && selected.id === tapped.id ? undefined : tapped;
-}
-
 export function priceLine(choice: Choice): string {
-  const price = effectivePrice(choice);
-  return price === undefined
-    ? 'Harga sesuai survei'
-    : `mulai ${formatRupiah(price)}${unitSuffix(choice)}`;
+  const priced = pricedText(choice);
+  return priced === undefined ? SURVEY_PRICE_LINE : `mulai ${priced}`;
 }
 
 export type TotalLine = { label: 'Total' | 'Estimasi'; value: string; isSurvey: boolean };
 
 export function totalLine(choice: Choice): TotalLine {
-  const price = effectivePrice(choice);
-  return price === undefined
+  const priced = pricedText(choice);
+  return priced === undefined
     ? { label: 'Estimasi', value: SURVEY_PRICE, isSurvey: true }
-    : { label: 'Total', value: `${formatRupiah(price)}${unitSuffix(choice)}`, isSurvey: false };
+    : { label: 'Total', value: priced, isSurvey: false };
 }
 
 export function summaryServiceText({ service, selected }: Choice): string {
   return selected === undefined ? service.name : `${service.name} · ${selected.name}`;
-}
-
-export function orderTypeLabel(service: ServiceModel): 'Borongan' | 'Panggil' {
-  return service.orderType === 'borongan' ? 'Borongan' : 'Panggil';
 }
 
 export function gpsLine({ latitude, longitude }: Coordinates): string {

@@ -1,10 +1,10 @@
 import { Fragment, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { toggledPackage } from '../../models/pricing';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import { appFadeSlide } from '../../widgets/entrance';
 import { useRovingGroup } from '../../widgets/use_roving_group';
-import { togglePackage } from './logic';
 import { PackageOption } from './package_option';
 
 type PackageGroupProps = {
@@ -16,7 +16,7 @@ type PackageGroupProps = {
 // The service's packages as one radio group: a tap or Space toggles, arrows choose another.
 export function PackageGroup({ packages, selected, onChange }: PackageGroupProps): ReactElement {
   const selectedIndex = packages.findIndex((item) => item.id === selected?.id);
-  const toggle = (item: ServicePackageModel) => onChange(togglePackage(selected, item));
+  const toggle = (item: ServicePackageModel) => onChange(toggledPackage(selected, item));
   const groupItem = useRovingGroup({
     role: 'radio',
     count: packages.length,

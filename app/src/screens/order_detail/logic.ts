@@ -1,5 +1,6 @@
 import { formatDateTime, formatRupiah } from '../../core/format';
 import type { OrderModel } from '../../models/order_model';
+import { orderTypeLabel } from '../../models/pricing';
 import { OrderStatus } from '../../models/order_status';
 import type { IconName } from '../../widgets/buttons';
 import { orderAgainParams } from '../../widgets/order_again';
@@ -81,7 +82,7 @@ export function infoRows(order: OrderModel): InfoRow[] {
     {
       icon: 'category',
       label: 'Tipe',
-      value: order.orderType === 'borongan' ? 'Borongan' : 'Panggil',
+      value: orderTypeLabel(order.orderType),
     },
   ];
   if (order.locationAddress !== undefined) {

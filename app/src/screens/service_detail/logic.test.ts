@@ -8,7 +8,6 @@ import {
   metaChips,
   packagePriceLine,
   priceLabel,
-  toggledPackage,
   trimmedDescription,
   type Selection,
 } from './logic';
@@ -88,27 +87,6 @@ describe('bottom bar texts', () => {
     ],
   ])('%s', (_name, item, selected, caption, price) => {
     expect([captionLabel(item, selected), priceLabel(item, selected)]).toEqual([caption, price]);
-  });
-});
-
-describe('package toggle', () => {
-  test('tapping A, A again, then B and A', () => {
-    let selected: Selection = toggledPackage(undefined, packageA);
-    expect(selected).toBe(packageA);
-    selected = toggledPackage(selected, packageA);
-    expect(selected).toBeUndefined();
-    selected = toggledPackage(toggledPackage(selected, packageB), packageA);
-    expect(selected).toBe(packageA);
-  });
-
-  test('two packages without an id are one: either clears the other', () => {
-    const [first, second] = service({
-      packages: [
-        { name: 'X', price: 1 },
-        { name: 'Y', price: 2 },
-      ],
-    }).packages;
-    expect(toggledPackage(first, second)).toBeUndefined();
   });
 });
 

@@ -1,11 +1,18 @@
 import { ApiException } from '../../core/api/api_exception';
 import { formatRupiah } from '../../core/format';
+import {
+  effectivePrice,
+  packageUnitSuffix,
+  SURVEY_PRICE,
+  unitSuffix,
+  type PackageChoice,
+} from '../../models/pricing';
 import type { ServiceModel } from '../../models/service_model';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import type { IconName } from '../../widgets/app_icon';
-import { startingPrice } from '../../widgets/starting_price';
 
-export type Selection = ServicePackageModel | undefined;
+export type Selection = PackageChoice;
+export { isSelectedPackage as isSelected, toggledPackage } from '../../models/pricing';
 
 export function detailErrorMessage(error: unknown): string {
   return error instanceof ApiException
@@ -13,30 +20,9 @@ export function detailErrorMessage(error: unknown): string {
     : 'Gagal memuat detail layanan. Coba lagi.';
 }
 
-// Packages are told apart by id only: two without an id (both 0) are the same package.
-export function isSelected(selected: Selection, item: ServicePackageModel): boolean {
-  return selected !== undefined && selected.id === item.id;
-}
-
-export function toggledPackage(selected: Selection, tapped: ServicePackageModel): Selection {
-  return isSelected(selected, tapped) ? undefined : tapped;
-}
-
-export function effectivePrice(service: ServiceModel, selected: Selection): number | undefined {
-  return selected !== undefined ? selected.price : startingPrice(service);
-}
-
-// A selected package's own empty unit gives no suffix; only an absent one falls back to the service's.
-export function unitSuffix(service: ServiceModel, selected: Selection): string {
-  const unit = selected?.unit !== undefined ? selected.unit : service.unit;
-  return unit !== undefined && unit !== '' ? ` / ${unit}` : '';
-}
-
 export function priceLabel(service: ServiceModel, selected: Selection): string {
   const price = effectivePrice(service, selected);
-  return price === undefined
-    ? 'Sesuai survei'
-    : formatRupiah(price) + unitSuffix(service, selected);
+  return price === undefined ? SURVEY_PRICE : formatRupiah(price) + unitSuffix(service, selected);
 }
 
 export function captionLabel(service: ServiceModel, selected: Selection): string {
@@ -46,10 +32,8 @@ export function captionLabel(service: ServiceModel, selected: Selection): string
     : 'Harga mulai';
 }
 
-// The package's own unit only; the service's unit is never borrowed here.
 export function packagePriceLine(item: ServicePackageModel): string {
-  const suffix = item.unit !== undefined && item.unit !== '' ? ` / ${item.unit}` : '';
-  return formatRupiah(item.price) + suffix;
+  return formatRupiah(item.price) + packageUnitSuffix(item);
 }
 
 export function trimmedDescription(text: string | undefined): string | undefined {
