@@ -2,7 +2,7 @@
 // and over 10,000 generated from them (each seed service again in another town and size, so the
 // vocabulary grows as a real catalog's would).
 import { performance } from 'node:perf_hooks';
-import { SEED_CATALOG } from '../src/db/seed_catalog.ts';
+import { SEED_CATALOG } from '../src/seed/seed_catalog.ts';
 import { buildSearchIndex, type SearchDocument } from '../src/domain/catalog_search.ts';
 
 const QUERIES = ['listirk', 'bocor', 'cuc', 'ac', 'tukang listrik', 'cat tembok', 'servis', 'zzzz'];

@@ -3,8 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import { serverPaths } from '../src/config.ts';
-import { serviceImagePath } from '../src/db/seed.ts';
-import { SEED_CATALOG } from '../src/db/seed_catalog.ts';
+import { serviceImagePath } from '../src/seed/seed.ts';
+import { SEED_CATALOG } from '../src/seed/seed_catalog.ts';
 import { MOTIFS } from './picture_motifs.ts';
 
 const PALETTES: [string, string, string][] = [

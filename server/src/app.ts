@@ -5,7 +5,6 @@ import { constants as zlib } from 'node:zlib';
 import type { Config } from './config.ts';
 import { installBusyDatabase } from './db/busy_database.ts';
 import { openDatabase } from './db/database.ts';
-import { seedIfEmpty } from './db/seed.ts';
 import type { Ctx } from './domain/context.ts';
 import { DomainEvents } from './domain/events.ts';
 import { sweepOrphanPhotos } from './domain/photo_uploads.ts';
@@ -26,6 +25,7 @@ import { registerOperatorRoutes } from './routes/operator_routes.ts';
 import { registerOrderRoutes } from './routes/order_routes.ts';
 import { registerPaymentRoutes } from './routes/payment_routes.ts';
 import { registerWebRoutes } from './routes/web_routes.ts';
+import { seedIfEmpty } from './seed/seed.ts';
 import { Simulator } from './simulator/simulator.ts';
 
 const BODY_LIMIT = 1024 * 1024;
