@@ -19,6 +19,7 @@ import { useScreenContext } from '../../core/ui_helpers';
 import { AppTextButton, PrimaryButton } from '../../widgets/buttons';
 import { FadeInPage } from '../splash/fade_in_page';
 import { DotIndicator } from './dot_indicator';
+import { useMediaGate } from './media_gate';
 import { SlideView } from './slide_view';
 import { slides } from './slides';
 
@@ -45,6 +46,7 @@ export function OnboardingScreen(): ReactElement {
   const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
   const [size, setSize] = useState(usePagerSizeEstimate());
+  const { isMediaDue, onPosterShown } = useMediaGate();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -100,6 +102,8 @@ export function OnboardingScreen(): ReactElement {
                 width={size.width}
                 height={size.height}
                 isCurrent={index === page}
+                isMediaDue={isMediaDue}
+                onPosterShown={onPosterShown}
               />
             ))}
           </ScrollView>

@@ -115,11 +115,18 @@ describe('welcome video', () => {
   test.each([
     ['is on screen', 'load', { source: { url: 'poster', width: 480, height: 480 } }],
     ['has failed to load', 'error', { error: 'not found' }],
-  ])('the video view comes only once the poster %s', async (_, event, detail) => {
-    expect(screen.queryByTestId('video-surface')).toBeNull();
-    fireEvent(screen.getByTestId('video-preparing'), event, { nativeEvent: detail });
-    expect(await screen.findByTestId('video-surface')).toBeTruthy();
-  });
+  ])(
+    "the video view and the later slides' pictures come only once the poster %s",
+    async (_, event, detail) => {
+      expect(screen.queryByTestId('video-surface')).toBeNull();
+      expect(screen.queryAllByTestId('slide-picture', { includeHiddenElements: true })).toEqual([]);
+      fireEvent(screen.getByTestId('video-preparing'), event, { nativeEvent: detail });
+      expect(await screen.findByTestId('video-surface')).toBeTruthy();
+      expect(screen.getAllByTestId('slide-picture', { includeHiddenElements: true })).toHaveLength(
+        2,
+      );
+    },
+  );
 
   test('"Jeda video" holds the video where it is and "Putar video" plays on from there', async () => {
     await act(async () => opened[0].prepare());

@@ -2,16 +2,18 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, type ImageSourcePropType } from 'react-native';
 
+import { AppColors } from '../../core/theme/app_colors';
 import { easeOutBack, Entrance } from '../../widgets/entrance';
 import { softShadow } from './soft_shadow';
 
-export function PhotoCard({
-  picture,
-  height,
-}: {
+type PhotoCardProps = {
   picture: ImageSourcePropType;
   height: number;
-}): ReactElement {
+  // Until then the card shows its base colour and the picture is not fetched.
+  isPictureDue: boolean;
+};
+
+export function PhotoCard({ picture, height, isPictureDue }: PhotoCardProps): ReactElement {
   return (
     <Entrance
       duration={450}
@@ -19,19 +21,22 @@ export function PhotoCard({
       grow={{ from: 0.94, easing: easeOutBack }}
       style={[styles.card, { height, width: height * 0.84 }]}
     >
-      <Image
-        source={picture}
-        contentFit="cover"
-        style={styles.picture}
-        // Decorative: an empty label (the web's alt="") keeps it out of what screen readers read.
-        accessibilityLabel=""
-        accessibilityIgnoresInvertColors
-      />
+      {isPictureDue ? (
+        <Image
+          testID="slide-picture"
+          source={picture}
+          contentFit="cover"
+          style={styles.picture}
+          // Decorative: an empty label (the web's alt="") keeps it out of what screen readers read.
+          accessibilityLabel=""
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
     </Entrance>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 24, boxShadow: [softShadow] },
+  card: { borderRadius: 24, boxShadow: [softShadow], backgroundColor: AppColors.fill },
   picture: { flex: 1, borderRadius: 24 },
 });

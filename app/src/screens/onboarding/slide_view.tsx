@@ -9,9 +9,23 @@ import { PhotoCard } from './photo_card';
 import type { Slide } from './slides';
 import { WelcomeVideo } from './welcome_video';
 
-type SlideViewProps = { slide: Slide; width: number; height: number; isCurrent: boolean };
+type SlideViewProps = {
+  slide: Slide;
+  width: number;
+  height: number;
+  isCurrent: boolean;
+  isMediaDue: boolean;
+  onPosterShown: () => void;
+};
 
-export function SlideView({ slide, width, height, isCurrent }: SlideViewProps): ReactElement {
+export function SlideView({
+  slide,
+  width,
+  height,
+  isCurrent,
+  isMediaDue,
+  onPosterShown,
+}: SlideViewProps): ReactElement {
   // Counts how often the slide came into view, so its texts enter again each time.
   const [arrivals, setArrivals] = useState(0);
   useEffect(() => {
@@ -28,12 +42,16 @@ export function SlideView({ slide, width, height, isCurrent }: SlideViewProps): 
       <View style={[styles.top, { height: topHeight }]}>
         {slide.hasVideo ? (
           isCurrent ? (
-            <WelcomeVideo size={mediaSize} />
+            <WelcomeVideo size={mediaSize} isMediaDue={isMediaDue} onPosterShown={onPosterShown} />
           ) : (
             <View style={[styles.idleSquare, { width: mediaSize, height: mediaSize }]} />
           )
         ) : slide.picture === undefined ? null : (
-          <PhotoCard picture={slide.picture} height={Math.min(mediaSize, topHeight - 32)} />
+          <PhotoCard
+            picture={slide.picture}
+            height={Math.min(mediaSize, topHeight - 32)}
+            isPictureDue={isMediaDue}
+          />
         )}
       </View>
       <View style={styles.bottom}>

@@ -6,6 +6,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState, type ComponentProps, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { afterNextPaint } from '../../core/after_paint';
 import { canPlaySoundUnprompted } from '../../platform/autoplay';
 import { isReducedMotionEnabled } from '../../platform/reduced_motion';
 import { openLoopingVideo, VideoSurface, type LoopingVideo } from '../../platform/welcome_video';
@@ -61,11 +62,6 @@ function VideoPlaceholder(): ReactElement {
   );
 }
 
-// Runs once the frame after this one has begun, so whatever was just drawn has reached the screen.
-function afterNextFrame(run: () => void): void {
-  requestAnimationFrame(() => requestAnimationFrame(run));
-}
-
 type VideoButtonProps = {
   label: string;
   icon: ComponentProps<typeof MaterialIcons>['name'];
@@ -87,15 +83,21 @@ function VideoButton({ label, icon, corner, onPress }: VideoButtonProps): ReactE
   );
 }
 
+type WelcomeVideoProps = {
+  size: number;
+  // The video's file is fetched only once this is true: the poster, which looks the same, then
+  // shows at once on a slow line instead of sharing it with the larger video.
+  isMediaDue: boolean;
+  // Called once the poster has reached the screen (or could not be loaded).
+  onPosterShown: () => void;
+};
+
 // The looping welcome video of the first slide; a new one is prepared each time the view is shown.
 // Under reduced motion it waits for "Putar video" with its poster showing; it can always be paused.
-export function WelcomeVideo({ size }: { size: number }): ReactElement {
+export function WelcomeVideo({ size, isMediaDue, onPosterShown }: WelcomeVideoProps): ReactElement {
   const [video, setVideo] = useState<LoopingVideo | undefined>(undefined);
   const [isReady, setReady] = useState(false);
   const [isFailed, setFailed] = useState(false);
-  // The video's file is fetched once the poster, which looks the same, is on screen: on a slow
-  // line the small poster then shows at once instead of sharing the line with the larger video.
-  const [isPosterShown, setPosterShown] = useState(false);
   const [isMuted, setMuted] = useState(() => !canPlaySoundUnprompted());
   const startsMuted = useRef(isMuted);
   const [isPaused, setPaused] = useState(isReducedMotionEnabled);
@@ -158,7 +160,7 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
   return (
     <View testID="welcome-video" style={[styles.square, { width: size, height: size }]}>
       <View style={styles.clip}>
-        {video === undefined || isFailed || !isPosterShown ? null : (
+        {video === undefined || isFailed || !isMediaDue ? null : (
           <VideoSurface video={video} style={StyleSheet.absoluteFill} />
         )}
         {isFailed ? <VideoPlaceholder /> : null}
@@ -168,8 +170,8 @@ export function WelcomeVideo({ size }: { size: number }): ReactElement {
             source={welcomePoster}
             contentFit="cover"
             priority="high"
-            onLoad={() => afterNextFrame(() => setPosterShown(true))}
-            onError={() => setPosterShown(true)}
+            onLoad={() => afterNextPaint(onPosterShown)}
+            onError={onPosterShown}
             style={[StyleSheet.absoluteFill, styles.preparing]}
             // The video's first frame, shown at once and until the video plays; decorative.
             accessibilityLabel=""
