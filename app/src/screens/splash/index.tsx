@@ -6,26 +6,45 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefetchScreens } from '../../app/lazy_screen';
 import { useStackNavigation } from '../../app/routes';
+import { afterNextPaint } from '../../core/after_paint';
+import { TokenStore } from '../../core/auth/token_store';
 import { hasSeenOnboarding } from '../../core/onboarding_flag';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { brandGradient } from '../../core/theme/brand_gradient';
 import { sora } from '../../core/theme/fonts';
 import { useScreenContext, type ScreenContext } from '../../core/ui_helpers';
+import { prefetchPictures } from '../../platform/picture_prefetch';
 import { easeOut, easeOutBack, Entrance } from '../../widgets/entrance';
+import { launchPrefetch } from './launch_prefetch';
 import { LogoMark } from './logo_mark';
 
 export const splashWaitMs = 1400;
 
+// Whether a token is stored, read without starting the session (the gate does that).
+async function hasStoredToken(): Promise<boolean> {
+  try {
+    return (await TokenStore.instance.read()) !== undefined;
+  } catch {
+    return false;
+  }
+}
+
+// Once the splash has painted (its emblem and fonts had the line first), what the next screens
+// need comes during the wait.
+async function prefetchForLaunch(isSeenRead: Promise<boolean>): Promise<void> {
+  const isSeen = await isSeenRead;
+  const { isHomeCodeDue, pictures } = launchPrefetch(isSeen, isSeen && (await hasStoredToken()));
+  if (isHomeCodeDue) prefetchScreens('early');
+  prefetchPictures(pictures);
+}
+
 function useBootstrap(context: ScreenContext): void {
   const navigation = useStackNavigation();
   useEffect(() => {
-    // Read once, at once: a returning customer goes on to the home shell, whose code then comes
-    // during the wait.
+    // Read once, at once, for both the prefetch and the way on.
     const isSeenRead = hasSeenOnboarding();
-    void isSeenRead.then((isSeen) => {
-      if (isSeen) prefetchScreens('early');
-    });
+    const cancelPrefetch = afterNextPaint(() => void prefetchForLaunch(isSeenRead));
     const leave = async () => {
       if (!context.isShown()) {
         return;
@@ -37,7 +56,10 @@ function useBootstrap(context: ScreenContext): void {
     };
     // Cleared when the splash goes early, so no timer outlives it.
     const timer = setTimeout(() => void leave(), splashWaitMs);
-    return () => clearTimeout(timer);
+    return () => {
+      cancelPrefetch();
+      clearTimeout(timer);
+    };
   }, [context, navigation]);
 }
 
