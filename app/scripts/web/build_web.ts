@@ -1,10 +1,12 @@
 // `npm run build:web -w app`: the Expo web export, then what the browser should get instead of
-// the export's defaults: woff2 subsets of the fonts and brotli copies of the compressible files.
+// the export's defaults: woff2 subsets of the fonts, the splash's picture preloaded and brotli
+// copies of the compressible files.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { writeBrotliCopies } from './compress';
+import { exportedFiles, picturePreloadLinks } from './picture_preloads';
 import { buildWebFont, fontStyleElement, iconFaces, preloadLinks, textFaces } from './web_fonts';
 
 const appDir = join(__dirname, '..', '..');
@@ -36,8 +38,16 @@ async function writeFonts(): Promise<void> {
   console.log(`Web fonts: ${fonts.length} woff2 subsets, ${kib.toFixed(0)} KiB`);
 }
 
+// The splash's emblem, its largest picture, asked for with the scripts.
+function writePicturePreloads(): void {
+  const indexFile = join(distDir, 'index.html');
+  const links = picturePreloadLinks(exportedFiles(distDir), ['assets/brand/emblem.png']);
+  writeFileSync(indexFile, readFileSync(indexFile, 'utf8').replace('</head>', `${links}</head>`));
+}
+
 async function main(): Promise<void> {
   await writeFonts();
+  writePicturePreloads();
   const { count, before, after } = writeBrotliCopies(distDir);
   console.log(
     `Brotli: ${count} files, ${(before / 1024).toFixed(0)} KiB → ${(after / 1024).toFixed(0)} KiB`,
