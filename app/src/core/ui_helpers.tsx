@@ -40,17 +40,20 @@ export function actionErrorMessage(error: unknown): string {
   return error instanceof ApiException ? error.firstError : UNEXPECTED_MESSAGE;
 }
 
-// Runs a user action; a failure becomes a red bar (while the screen is shown) and false.
+// Runs a user action; a failure is told (while the screen is shown: a red bar unless `onFailure`
+// says it elsewhere, awaited) and yields false.
 export async function runGuarded(
   context: ScreenContext,
   action: () => Promise<void>,
+  onFailure: (message: string) => void | Promise<void> = (message) =>
+    showSnack(context, message, { error: true }),
 ): Promise<boolean> {
   try {
     await action();
     return true;
   } catch (error) {
     if (context.isShown()) {
-      showSnack(context, actionErrorMessage(error), { error: true });
+      await onFailure(actionErrorMessage(error));
     }
     return false;
   }
