@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApiClient } from '../../app/api_context';
 import { addressesChanged } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
-import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useGuardedAction } from '../../core/use_guarded_action';
 import { useLoad } from '../../core/use_load';
 import { AddressApi, type AddressDraft } from '../../data/address_api';
 import type { SavedAddressModel } from '../../models/saved_address_model';
@@ -40,20 +41,20 @@ export function AddressesScreen(): ReactElement {
   const load = useLoad(() => api.list(), [api]);
   const [editing, setEditing] = useState<Editing>(undefined);
   const [deleting, setDeleting] = useState<SavedAddressModel | undefined>(undefined);
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run } = useGuardedAction(context);
   const saved = load.state.kind === 'loaded' ? load.state.value : [];
 
   // Runs one change under the busy flag; answers whether it went through.
   const change = async (action: () => Promise<unknown>): Promise<boolean> => {
-    setBusy(true);
-    const isDone = await runGuarded(context, async () => {
+    const outcome = await run(async () => {
       await action();
+      // Raised before the list is read again: the change happened even if that read fails.
       addressesChanged.raise();
-      const addresses = await api.list();
-      if (context.isShown()) load.setValue(addresses);
+      return api.list();
     });
-    if (context.isShown()) setBusy(false);
-    return isDone && context.isShown();
+    if (outcome.kind !== 'done') return false;
+    load.setValue(outcome.value);
+    return true;
   };
 
   const save = async (form: AddressForm) => {

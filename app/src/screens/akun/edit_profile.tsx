@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAuthReader } from '../../app/auth_context';
 import { useStackNavigation } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
-import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useScreenContext } from '../../core/ui_helpers';
+import { useGuardedAction } from '../../core/use_guarded_action';
 import { AppCard } from '../../widgets/app_card';
 import { PrimaryButton } from '../../widgets/buttons';
 import { appFadeSlide } from '../../widgets/entrance';
@@ -19,22 +20,14 @@ export function EditProfileScreen(): ReactElement {
   const insets = useSafeAreaInsets();
   const [name, setName] = useState(() => readAuth().user?.name ?? '');
   const [email, setEmail] = useState(() => readAuth().user?.email ?? '');
-  const [isSaving, setSaving] = useState(false);
+  const { isBusy: isSaving, run } = useGuardedAction(context);
   const emailInput = useRef<TextInput>(null);
 
   const save = async () => {
-    setSaving(true);
-    const isSaved = await runGuarded(context, () =>
-      readAuth().updateProfile(name.trim(), email.trim()),
-    );
-    if (!context.isShown()) {
-      return;
-    }
-    setSaving(false);
-    if (isSaved) {
-      showSnack(context, 'Profil diperbarui.');
-      navigation.goBack();
-    }
+    const outcome = await run(() => readAuth().updateProfile(name.trim(), email.trim()), {
+      success: 'Profil diperbarui.',
+    });
+    if (outcome.kind === 'done') navigation.goBack();
   };
 
   return (

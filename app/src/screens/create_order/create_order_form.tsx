@@ -15,10 +15,10 @@ import { ordersChanged } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter } from '../../core/theme/fonts';
-import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useGuardedAction } from '../../core/use_guarded_action';
 import { AddressApi } from '../../data/address_api';
 import { OrderApi } from '../../data/order_api';
-import type { OrderCreateResult } from '../../data/order_create_result';
 import { orderTypeLabel } from '../../models/pricing';
 import type { SavedAddressModel } from '../../models/saved_address_model';
 import type { ServicePackageModel } from '../../models/service_package_model';
@@ -121,7 +121,7 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
   const [coordinates, setCoordinates] = useState<Coordinates | undefined>(initialPlace.coordinates);
   const saved = start.saved ?? [];
   const [isLocating, setLocating] = useState(false);
-  const [isSubmitting, setSubmitting] = useState(false);
+  const { isBusy: isSubmitting, run } = useGuardedAction(context);
 
   const choice = { service, selected };
   const total = totalLine(choice);
@@ -167,21 +167,14 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
       showSnack(context, problem, { error: true });
       return;
     }
-    setSubmitting(true);
     const request = newOrderRequest(draft);
-    let created: OrderCreateResult | undefined;
-    const isCreated = await runGuarded(context, async () => {
-      created = await api.create(request);
-      ordersChanged.raise();
+    const outcome = await run(() => api.create(request), {
+      signal: ordersChanged,
+      success: createdMessage,
     });
-    if (!context.isShown()) {
+    if (outcome.kind !== 'done') {
       return;
     }
-    setSubmitting(false);
-    if (!isCreated || created === undefined) {
-      return;
-    }
-    showSnack(context, createdMessage(created));
     if (isNewPlace(start.saved, draft)) {
       const { draft: place, text } = offeredPlace(request);
       await saveOffer.offer(place, text);
@@ -190,7 +183,7 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
       }
     }
     // Back from the detail leads to the service, not to this spent form.
-    navigation.replace('OrderDetail', { orderId: created.order.id });
+    navigation.replace('OrderDetail', { orderId: outcome.value.order.id });
   };
 
   return (

@@ -1,10 +1,11 @@
-import { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '../../app/api_context';
 import { useStackNavigation } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
-import { runGuarded, useScreenContext } from '../../core/ui_helpers';
+import { useScreenContext } from '../../core/ui_helpers';
+import { useGuardedAction } from '../../core/use_guarded_action';
 import { NotificationApi } from '../../data/notification_api';
 import type { NotificationModel } from '../../models/notification_model';
 import { AppList } from '../../widgets/app_list';
@@ -25,13 +26,11 @@ export function NotificationsScreen(): ReactElement {
   const { load, more, loadMore, refresh, markRead } = useInbox(api);
   const navigation = useStackNavigation();
   const context = useScreenContext();
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run } = useGuardedAction(context);
 
   const markAll = useCallback(async () => {
-    setBusy(true);
-    await runGuarded(context, () => markRead('all'));
-    if (context.isShown()) setBusy(false);
-  }, [context, markRead]);
+    await run(() => markRead('all'));
+  }, [run, markRead]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -1,9 +1,10 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, type ReactElement } from 'react';
 
 import { useApiClient } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
 import { ordersChanged } from '../../core/live_signal';
-import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useScreenContext } from '../../core/ui_helpers';
+import { useGuardedAction } from '../../core/use_guarded_action';
 import { useLoad } from '../../core/use_load';
 import { OrderApi } from '../../data/order_api';
 import type { OrderOfferModel } from '../../models/order_offer_model';
@@ -21,19 +22,15 @@ export function OffersScreen(): ReactElement {
   const client = useApiClient();
   const api = useMemo(() => new OrderApi(client), [client]);
   const load = useLoad(() => api.offers(orderId), [api, orderId]);
-  const [isBusy, setBusy] = useState(false);
+  const { isBusy, run } = useGuardedAction(context);
 
   const accept = async (offer: OrderOfferModel) => {
-    setBusy(true);
-    const isAccepted = await runGuarded(context, async () => {
-      const result = await api.acceptOffer(orderId, offer.id);
-      ordersChanged.raise();
-      if (context.isShown()) showSnack(context, acceptedMessage(offer, result));
+    const outcome = await run(() => api.acceptOffer(orderId, offer.id), {
+      signal: ordersChanged,
+      success: (result) => acceptedMessage(offer, result),
     });
-    if (!context.isShown()) return;
-    setBusy(false);
     // The detail underneath reads the order again; the bill is paid from there.
-    if (isAccepted) navigation.goBack();
+    if (outcome.kind === 'done') navigation.goBack();
   };
 
   return (
