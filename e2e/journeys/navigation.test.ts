@@ -15,7 +15,7 @@ function countApiRequests(page: Page): () => number {
 
 const tabNames = ['Beranda', 'Pesanan', 'Chat', 'Akun'];
 
-test('switching tabs keeps each tab as it was left: its page, its scroll position, no reload', async ({
+test('switching tabs keeps each tab as it was left: its page, its scroll position, no reload; hidden tabs are not drawn', async ({
   page,
   request,
 }) => {
@@ -51,6 +51,13 @@ test('switching tabs keeps each tab as it was left: its page, its scroll positio
   await tab(page, 'Pesanan').tap();
   await expect(tab(page, 'Riwayat')).toHaveAttribute('aria-selected', 'true');
   await expect(historyEmpty).toBeVisible();
+  // Only the shown tab's scene is laid out and painted; the others stay in the page, undrawn.
+  for (const name of tabNames) {
+    await expect(page.getByTestId(`tab-scene-${name}`)).toHaveCSS(
+      'display',
+      name === 'Pesanan' ? 'flex' : 'none',
+    );
+  }
   await tab(page, 'Akun').tap();
   await expect(accountPage).toHaveAttribute('data-visited', 'yes');
   await expect(footer).toBeInViewport();
