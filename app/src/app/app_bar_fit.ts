@@ -1,12 +1,6 @@
-import type { ViewStyle } from 'react-native';
-
-// The header's background is a plain colour, as the stack's own options type asks.
-export type AppBarFit = {
-  headerStyle: ViewStyle & { backgroundColor: string };
-  headerTitleContainerStyle?: ViewStyle;
-};
+import type { AppBarFit } from './app_bar_fit_types';
 
 // The native app bar lays out its own title.
-export const appBarFit = (background: string): AppBarFit => ({
+export const appBarFit: AppBarFit = (background) => ({
   headerStyle: { backgroundColor: background },
 });

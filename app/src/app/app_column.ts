@@ -1,8 +1,6 @@
-import type { ViewStyle } from 'react-native';
+import type { AppColumnStyle, AppColumnWidth } from './app_column_types';
 
 // On a phone the app fills the window.
-export const appColumnStyle: ViewStyle = {};
+export const appColumnStyle: AppColumnStyle = {};
 
-export function appColumnWidth(windowWidth: number): number {
-  return windowWidth;
-}
+export const appColumnWidth: AppColumnWidth = (windowWidth) => windowWidth;

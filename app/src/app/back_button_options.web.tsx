@@ -4,7 +4,7 @@ import type { NativeStackHeaderBackProps } from '@react-navigation/native-stack'
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { BackButtonOptions } from './back_button_options';
+import type { BackButtonOptions } from './back_button_options_types';
 
 function BackButton({ tintColor, href }: NativeStackHeaderBackProps): ReactElement {
   const navigation = useNavigation();

@@ -1,8 +1,6 @@
-import type { ScreenFocusListener } from './screen_focus_types';
+import type { ScreenFocusListener, UseScreenFocus } from './screen_focus_types';
 
 const ignore: ScreenFocusListener = () => undefined;
 
 // TalkBack moves to the new window content itself; there is no keyboard focus to carry over.
-export function useScreenFocus(): ScreenFocusListener {
-  return ignore;
-}
+export const useScreenFocus: UseScreenFocus = () => ignore;

@@ -2,7 +2,7 @@ import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import { screenIdentity } from './screen_identity';
-import type { ScreenFocusListener } from './screen_focus_types';
+import type { ScreenFocusListener, UseScreenFocus } from './screen_focus_types';
 
 // A lazily loaded screen draws its title, and a reloading list its rows, a little later; after
 // this, focus is left where it is.
@@ -130,7 +130,7 @@ class ScreenFocus {
   }
 }
 
-export function useScreenFocus(): ScreenFocusListener {
+export const useScreenFocus: UseScreenFocus = () => {
   const [focus] = useState(() => new ScreenFocus());
   useEffect(() => {
     document.addEventListener('focusin', focus.onFocusIn);
@@ -140,4 +140,4 @@ export function useScreenFocus(): ScreenFocusListener {
     };
   }, [focus]);
   return focus.onStateChange;
-}
+};

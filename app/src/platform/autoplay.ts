@@ -1,4 +1,4 @@
+import type { CanPlaySoundUnprompted } from './autoplay_types';
+
 // An app may start a video with sound by itself.
-export function canPlaySoundUnprompted(): boolean {
-  return true;
-}
+export const canPlaySoundUnprompted: CanPlaySoundUnprompted = () => true;

@@ -1,19 +1,9 @@
 import * as Location from 'expo-location';
 
-import type { Coordinates } from './location';
+import type { Geocoder, Place } from './location_geocoder_types';
 
-// One place at a position, as the device's address lookup names it; any part may be missing.
-export type Place = {
-  street?: string;
-  subLocality?: string;
-  locality?: string;
-  subAdministrativeArea?: string;
-  administrativeArea?: string;
-};
-
-export type Geocoder = {
-  placesAt(position: Coordinates): Promise<Place[]>;
-};
+// Callers read the contract's types through the adapter they use.
+export type { Geocoder, Place };
 
 function text(value: string | null): string | undefined {
   return value ?? undefined;

@@ -1,4 +1,4 @@
-import type { Geocoder } from './location_geocoder';
+import type { Geocoder } from './location_geocoder_types';
 
 // Browsers have no address lookup; callers keep the typed address and use the coordinates alone.
 export const geocoder: Geocoder = {

@@ -1,12 +1,9 @@
 import * as Notifications from 'expo-notifications';
 
-export type PushMessaging = {
-  initialize(): Promise<void>;
-  requestPermission(): Promise<void>;
-  // The device's FCM token, or absent when the platform gives none.
-  getToken(): Promise<string | undefined>;
-  onTokenRenewed(listener: (token: string) => void): void;
-};
+import type { PushMessaging } from './push_messaging_types';
+
+// Callers read the contract's types through the adapter they use.
+export type { PushMessaging };
 
 // Android 13 shows the permission prompt only once the app has a notification channel.
 async function initialize(): Promise<void> {

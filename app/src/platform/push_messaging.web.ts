@@ -1,4 +1,4 @@
-import type { PushMessaging } from './push_messaging';
+import type { PushMessaging } from './push_messaging_types';
 
 // The web build has no FCM client: initialisation fails, so start-up skips push registration.
 function unavailable(): Promise<never> {

@@ -1,15 +1,11 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { DeleteItem, GetItem, SetItem } from './secure_storage_types';
+
 // Short texts in the Android Keystore-backed secure storage, with its default options.
 
-export function getItem(key: string): Promise<string | null> {
-  return SecureStore.getItemAsync(key);
-}
+export const getItem: GetItem = (key) => SecureStore.getItemAsync(key);
 
-export function setItem(key: string, value: string): Promise<void> {
-  return SecureStore.setItemAsync(key, value);
-}
+export const setItem: SetItem = (key, value) => SecureStore.setItemAsync(key, value);
 
-export function deleteItem(key: string): Promise<void> {
-  return SecureStore.deleteItemAsync(key);
-}
+export const deleteItem: DeleteItem = (key) => SecureStore.deleteItemAsync(key);

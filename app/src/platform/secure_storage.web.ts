@@ -1,13 +1,13 @@
+import type { DeleteItem, GetItem, SetItem } from './secure_storage_types';
+
 // The browser has no keystore: values sit in localStorage, readable by any script of the origin.
 
-export async function getItem(key: string): Promise<string | null> {
-  return window.localStorage.getItem(key);
-}
+export const getItem: GetItem = async (key) => window.localStorage.getItem(key);
 
-export async function setItem(key: string, value: string): Promise<void> {
+export const setItem: SetItem = async (key, value) => {
   window.localStorage.setItem(key, value);
-}
+};
 
-export async function deleteItem(key: string): Promise<void> {
+export const deleteItem: DeleteItem = async (key) => {
   window.localStorage.removeItem(key);
-}
+};

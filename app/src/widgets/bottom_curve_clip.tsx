@@ -1,7 +1,7 @@
-import { useState, type ReactElement } from 'react';
+import { useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import type { BottomCurveClipProps } from './bottom_curve_clip_props';
+import type { BottomCurveClipComponent } from './bottom_curve_clip_types';
 
 // Without a path clip, a circle with the curve's curvature at its lowest point stands in for the curve.
 function circleFrames(
@@ -28,12 +28,7 @@ function circleFrames(
   };
 }
 
-export function BottomCurveClip({
-  height,
-  depth,
-  children,
-  testID,
-}: BottomCurveClipProps): ReactElement {
+export const BottomCurveClip: BottomCurveClipComponent = ({ height, depth, children, testID }) => {
   const [width, setWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   const { circle, content } = circleFrames(width, height, depth);
@@ -44,4 +39,4 @@ export function BottomCurveClip({
       </View>
     </View>
   );
-}
+};

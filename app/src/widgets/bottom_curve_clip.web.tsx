@@ -1,17 +1,12 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { bottomCurveOutline } from './bottom_curve';
-import type { BottomCurveClipProps } from './bottom_curve_clip_props';
+import type { BottomCurveClipComponent } from './bottom_curve_clip_types';
 
 // The browser clips to the exact outline, drawn at the height the content gives it (at least
 // `height`, more with large text).
-export function BottomCurveClip({
-  height,
-  depth,
-  children,
-  testID,
-}: BottomCurveClipProps): ReactElement {
+export const BottomCurveClip: BottomCurveClipComponent = ({ height, depth, children, testID }) => {
   const [size, setSize] = useState({ width: 0, height });
   const outline = useMemo(
     () => bottomCurveOutline(size.width, size.height, depth),
@@ -41,4 +36,4 @@ export function BottomCurveClip({
       </div>
     </View>
   );
-}
+};

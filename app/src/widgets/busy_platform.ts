@@ -1,9 +1,6 @@
-import type { RefObject } from 'react';
-import type { View } from 'react-native';
+import type { PressableDisabled, UseAriaDisabledWhileBusy } from './busy_platform_types';
 
 // On Android a disabled Pressable keeps its focus and reads `aria-disabled` from the props.
-export function pressableDisabled(isBusy: boolean, hasAction: boolean): boolean {
-  return isBusy || !hasAction;
-}
+export const pressableDisabled: PressableDisabled = (isBusy, hasAction) => isBusy || !hasAction;
 
-export function useAriaDisabledWhileBusy(_ref: RefObject<View | null>, _isBusy: boolean): void {}
+export const useAriaDisabledWhileBusy: UseAriaDisabledWhileBusy = () => undefined;

@@ -1,17 +1,17 @@
-import { useLayoutEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useLayoutEffect } from 'react';
+
+import type { PressableDisabled, UseAriaDisabledWhileBusy } from './busy_platform_types';
 
 // Left unset while busy: a disabled Pressable is no Tab stop on the web.
-export function pressableDisabled(isBusy: boolean, hasAction: boolean): boolean | undefined {
-  return isBusy ? undefined : !hasAction;
-}
+export const pressableDisabled: PressableDisabled = (isBusy, hasAction) =>
+  isBusy ? undefined : !hasAction;
 
 /**
  * react-native-web turns `aria-disabled` on a button into the `disabled` attribute, and a
  * disabled button drops the focus to the page. A busy button says it is unavailable with the
  * ARIA attribute alone, set on the element itself.
  */
-export function useAriaDisabledWhileBusy(ref: RefObject<View | null>, isBusy: boolean): void {
+export const useAriaDisabledWhileBusy: UseAriaDisabledWhileBusy = (ref, isBusy) => {
   useLayoutEffect(() => {
     const node = ref.current as unknown as HTMLElement | null;
     if (node === null) return;
@@ -22,4 +22,4 @@ export function useAriaDisabledWhileBusy(ref: RefObject<View | null>, isBusy: bo
       node.removeAttribute('aria-disabled');
     }
   }, [ref, isBusy]);
-}
+};

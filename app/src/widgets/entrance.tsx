@@ -4,10 +4,10 @@ import { type EasingFunction, type StyleProp, View, type ViewStyle } from 'react
 import { isReducedMotionEnabled } from '../platform/reduced_motion';
 import { easeOut, easeOutCubic } from './easing';
 import { EntranceMotion } from './entrance_motion';
-import type { Grow, Slide } from './entrance_motion_props';
+import type { Grow, Slide } from './entrance_motion_types';
 
 export { easeOut, easeOutBack, easeOutCubic } from './easing';
-export type { Grow, Slide } from './entrance_motion_props';
+export type { Grow, Slide } from './entrance_motion_types';
 
 type EntranceProps = {
   children: ReactNode;

@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, type LayoutChangeEvent } from 'react-native';
 
 import { isNativeDriver } from './animation_driver';
-import type { EntranceMotionProps } from './entrance_motion_props';
+import type { EntranceMotionComponent } from './entrance_motion_types';
 
 // The entrance on Animated's native driver: the animation runs on the UI thread.
-export function EntranceMotion({
+export const EntranceMotion: EntranceMotionComponent = ({
   children,
   delay,
   duration,
@@ -15,7 +15,7 @@ export function EntranceMotion({
   moveDuration,
   style,
   testID,
-}: EntranceMotionProps): ReactElement {
+}) => {
   const opacity = useRef(new Animated.Value(0)).current;
   const progress = useRef(new Animated.Value(0)).current;
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -60,4 +60,4 @@ export function EntranceMotion({
       {children}
     </Animated.View>
   );
-}
+};

@@ -1,8 +1,8 @@
-import { useMemo, type ReactElement } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssEasing } from './easing';
-import type { EntranceMotionProps } from './entrance_motion_props';
+import type { EntranceMotionComponent } from './entrance_motion_types';
 
 // react-native-web's CSS animation style props, which React Native's own types do not list.
 type CssAnimationStyle = {
@@ -17,7 +17,7 @@ type CssAnimationStyle = {
  * The entrance as CSS animations: the browser plays them without a JavaScript frame loop, so the
  * first launch is not kept busy. Percent offsets are of the element's own size, as in the slide.
  */
-export function EntranceMotion({
+export const EntranceMotion: EntranceMotionComponent = ({
   children,
   delay,
   duration,
@@ -27,7 +27,7 @@ export function EntranceMotion({
   moveDuration,
   style,
   testID,
-}: EntranceMotionProps): ReactElement {
+}) => {
   const motion = useMemo(() => {
     const offset: `${number}%` = `${(slide?.from ?? 0) * 100}%`;
     const start: ViewStyle['transform'] = [
@@ -62,4 +62,4 @@ export function EntranceMotion({
       {children}
     </View>
   );
-}
+};

@@ -1,7 +1,6 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { InertWhenHiddenProps } from './inert_when_hidden_props';
+import type { InertWhenHiddenComponent } from './inert_when_hidden_types';
 
 /**
  * A scene that stays alive while another is shown (an inactive tab, a screen under a pushed one,
@@ -9,12 +8,12 @@ import type { InertWhenHiddenProps } from './inert_when_hidden_props';
  *
  *   <InertWhenHidden isHidden={!isFocused}>{scene}</InertWhenHidden>
  */
-export function InertWhenHidden({
+export const InertWhenHidden: InertWhenHiddenComponent = ({
   isHidden,
   children,
   style = styles.fill,
   testID,
-}: InertWhenHiddenProps): ReactElement {
+}) => {
   return (
     <View
       style={style}
@@ -24,6 +23,6 @@ export function InertWhenHidden({
       {children}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,19 +1,19 @@
-import { useLayoutEffect, useRef, type ReactElement } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { InertWhenHiddenProps } from './inert_when_hidden_props';
+import type { InertWhenHiddenComponent } from './inert_when_hidden_types';
 
 /**
  * A scene that stays alive while another is shown: while hidden it is `inert`, so Tab, presses
  * and the accessibility tree all pass it by (being drawn behind or `aria-hidden` stops none of
  * them from reaching its controls).
  */
-export function InertWhenHidden({
+export const InertWhenHidden: InertWhenHiddenComponent = ({
   isHidden,
   children,
   style = styles.fill,
   testID,
-}: InertWhenHiddenProps): ReactElement {
+}) => {
   const ref = useRef<View>(null);
   useLayoutEffect(() => {
     // react-native-web passes no `inert` through, so it is set on the element itself.
@@ -25,6 +25,6 @@ export function InertWhenHidden({
       {children}
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

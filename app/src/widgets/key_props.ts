@@ -1,13 +1,9 @@
-import type { GroupItemKeys, GroupKeyOptions, KeyProps } from './key_props_types';
+import type { GroupItemKeys, KeyProps, SpaceKeyProps, UseGroupKeyProps } from './key_props_types';
 
 const none: KeyProps = {};
 const noKeys: GroupItemKeys = () => none;
 
 // Android's own focus search moves between the items and its click keys press them.
-export function useGroupKeyProps(_options: GroupKeyOptions): GroupItemKeys {
-  return noKeys;
-}
+export const useGroupKeyProps: UseGroupKeyProps = () => noKeys;
 
-export function spaceKeyProps(_onPress: (() => void) | undefined): KeyProps {
-  return none;
-}
+export const spaceKeyProps: SpaceKeyProps = () => none;

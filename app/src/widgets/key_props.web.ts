@@ -2,19 +2,14 @@ import { useCallback, useRef } from 'react';
 import type { View } from 'react-native';
 
 import { groupKeyAction, isSpaceKey, tabStopIndex } from './group_keys';
-import type { GroupItemKeys, GroupKeyOptions, KeyDownEvent, KeyProps } from './key_props_types';
+import type { KeyDownEvent, KeyProps, SpaceKeyProps, UseGroupKeyProps } from './key_props_types';
 
 function isModified(event: KeyDownEvent): boolean {
   return event.altKey || event.ctrlKey || event.metaKey;
 }
 
 // One Tab stop per group (roving tabindex); arrows, Home and End choose and move focus along.
-export function useGroupKeyProps({
-  count,
-  selected,
-  onSelect,
-  orientation,
-}: GroupKeyOptions): GroupItemKeys {
+export const useGroupKeyProps: UseGroupKeyProps = ({ count, selected, onSelect, orientation }) => {
   const nodes = useRef<(View | null)[]>([]);
   const stop = tabStopIndex(selected, count);
   return useCallback(
@@ -39,10 +34,10 @@ export function useGroupKeyProps({
     }),
     [count, onSelect, orientation, stop],
   );
-}
+};
 
 // Space checks a lone checkbox, radio or tab as it presses a button.
-export function spaceKeyProps(onPress: (() => void) | undefined): KeyProps {
+export const spaceKeyProps: SpaceKeyProps = (onPress) => {
   if (onPress === undefined) return {};
   return {
     onKeyDown: (event) => {
@@ -51,4 +46,4 @@ export function spaceKeyProps(onPress: (() => void) | undefined): KeyProps {
       onPress();
     },
   };
-}
+};

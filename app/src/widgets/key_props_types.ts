@@ -28,3 +28,9 @@ export type GroupKeyOptions = {
 
 // The key props of item `index`; Space runs its `onPress`.
 export type GroupItemKeys = (index: number, onPress: () => void) => KeyProps;
+
+// The keys of a group of items (tabs, radios) that the arrows move along.
+export type UseGroupKeyProps = (options: GroupKeyOptions) => GroupItemKeys;
+
+// The keys of a lone checkbox, radio or tab that Space presses.
+export type SpaceKeyProps = (onPress: (() => void) | undefined) => KeyProps;

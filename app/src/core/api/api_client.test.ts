@@ -6,8 +6,9 @@ import { TOKEN_KEY, TokenStore } from '../auth/token_store';
 import { MemoryStorage } from '../auth/testing/memory_storage';
 import { ApiClient, type ApiClientOptions } from './api_client';
 import { ApiException } from './api_exception';
+import type { AppendFile } from './append_file_types';
 import { MalformedResponseError } from './malformed_response';
-import { MultipartForm, type AppendFile } from './multipart';
+import { MultipartForm } from './multipart';
 import {
   closedPortOrigin,
   multipartParts,

@@ -3,8 +3,9 @@ import { TokenStore } from '../auth/token_store';
 import { apiBaseUrl, resolveApiBaseUrl } from '../config';
 import { ApiException } from './api_exception';
 import { appendFile as platformAppendFile } from './append_file';
+import type { AppendFile } from './append_file_types';
 import { MalformedResponseError } from './malformed_response';
-import { MultipartForm, type AppendFile } from './multipart';
+import { MultipartForm } from './multipart';
 import { networkMessage } from './network_message';
 import { trustedContextWith, type TrustedContext } from './trusted_root';
 

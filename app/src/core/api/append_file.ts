@@ -1,4 +1,4 @@
-import type { AppendFile } from './multipart';
+import type { AppendFile } from './append_file_types';
 
 // React Native's networking streams a { uri, name, type } part from disk with its length.
 export const appendFile: AppendFile = async (form, field, file) => {

@@ -1,4 +1,4 @@
-import type { AppendFile } from './multipart';
+import type { AppendFile } from './append_file_types';
 
 // In the browser a picked file is a blob: or data: address; read it into a named, typed part.
 export const appendFile: AppendFile = async (form, field, file) => {

@@ -8,5 +8,3 @@ export type MultipartField =
 export class MultipartForm {
   constructor(readonly fields: readonly MultipartField[]) {}
 }
-
-export type AppendFile = (form: FormData, field: string, file: UploadFile) => Promise<void>;

@@ -5,9 +5,8 @@ import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { Sora_600SemiBold } from '@expo-google-fonts/sora/600SemiBold';
 import { Sora_700Bold } from '@expo-google-fonts/sora/700Bold';
 import { Sora_800ExtraBold } from '@expo-google-fonts/sora/800ExtraBold';
-import type { useFonts } from 'expo-font';
 
-export type FontFiles = Parameters<typeof useFonts>[0];
+import type { FontFiles } from './font_files_types';
 
 // What the launch hands to the font loader before the first screen is drawn: the full TTFs,
 // registered under the family names of fonts.ts.

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { ApiClient } from '../../core/api/api_client';
-import type { AppendFile } from '../../core/api/multipart';
+import type { AppendFile } from '../../core/api/append_file_types';
 import type { LoopbackServer } from '../../core/api/testing/loopback_server';
 import { MemoryStorage } from '../../core/auth/testing/memory_storage';
 import { TokenStore } from '../../core/auth/token_store';

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import type { GrowingFieldStyle } from './growing_field_types';
 
 // Android's multi-line field grows with its text by itself, within its minimum and maximum height.
-export const growingFieldStyle: TextStyle = {};
+export const growingFieldStyle: GrowingFieldStyle = {};

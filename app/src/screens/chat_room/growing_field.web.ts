@@ -1,5 +1,5 @@
-import type { TextStyle } from 'react-native';
+import type { GrowingFieldStyle } from './growing_field_types';
 
 // A browser's text area keeps its height; "field-sizing: content" lets it grow with its text within
-// the minimum and maximum height, as Android's field does. React Native's style type lacks it.
-export const growingFieldStyle = { fieldSizing: 'content' } as unknown as TextStyle;
+// the minimum and maximum height, as Android's field does.
+export const growingFieldStyle: GrowingFieldStyle = { fieldSizing: 'content' };

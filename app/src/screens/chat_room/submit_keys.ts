@@ -1,6 +1,8 @@
-import type { TextInputProps } from 'react-native';
+import type { SendKeyProps } from './submit_keys_types';
 
 // The keyboard's action key is the send key and sends instead of breaking the line.
-export function sendKeyProps(onSend: () => void): TextInputProps {
-  return { returnKeyType: 'send', submitBehavior: 'submit', onSubmitEditing: onSend };
-}
+export const sendKeyProps: SendKeyProps = (onSend) => ({
+  returnKeyType: 'send',
+  submitBehavior: 'submit',
+  onSubmitEditing: onSend,
+});

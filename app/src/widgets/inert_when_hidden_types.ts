@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type InertWhenHiddenProps = {
@@ -9,3 +9,6 @@ export type InertWhenHiddenProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+// A scene kept mounted while another is shown, out of reach while hidden.
+export type InertWhenHiddenComponent = (props: InertWhenHiddenProps) => ReactElement;

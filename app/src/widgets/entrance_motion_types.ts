@@ -1,5 +1,5 @@
 import type { EasingFunction, StyleProp, ViewStyle } from 'react-native';
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 export type Slide = {
   axis: 'x' | 'y';
@@ -23,3 +23,6 @@ export type EntranceMotionProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
+
+// Fades its content in and moves it into place once, when it mounts.
+export type EntranceMotionComponent = (props: EntranceMotionProps) => ReactElement;
