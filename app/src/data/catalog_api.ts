@@ -3,6 +3,7 @@ import { expectArray, expectObject } from '../core/api/malformed_response';
 import { asMapList } from '../models/json_utils';
 import { ServiceCategoryModel } from '../models/service_category_model';
 import { ServiceModel } from '../models/service_model';
+import { LIST_PAGE_SIZE } from './page_size';
 
 // `search`: the customer's search text; a blank one lists the services as without it.
 export type ServicesQuery = {
@@ -21,9 +22,12 @@ export class CatalogApi {
   }
 
   // Only the first page; featured false or absent sends nothing.
-  async services({ categoryId, featured, search, perPage = 20 }: ServicesQuery = {}): Promise<
-    ServiceModel[]
-  > {
+  async services({
+    categoryId,
+    featured,
+    search,
+    perPage = LIST_PAGE_SIZE,
+  }: ServicesQuery = {}): Promise<ServiceModel[]> {
     const text = search?.trim() ?? '';
     const query: Query = {
       ...(featured === true ? { featured: 1 } : {}),

@@ -5,6 +5,7 @@ import { OrderModel } from '../models/order_model';
 import { OrderOfferModel } from '../models/order_offer_model';
 import { PaymentModel } from '../models/payment_model';
 import { OrderCreateResult } from './order_create_result';
+import { LIST_PAGE_SIZE } from './page_size';
 
 export type OrderListType = 'active' | 'history';
 
@@ -37,7 +38,7 @@ export class OrderApi {
   constructor(private readonly client: ApiClient = ApiClient.instance) {}
 
   async list(type: OrderListType): Promise<OrderModel[]> {
-    const page = await this.client.getPaged('/orders', { type, per_page: 20 });
+    const page = await this.client.getPaged('/orders', { type, per_page: LIST_PAGE_SIZE });
     return asMapList(page.data).map(OrderModel.fromJson);
   }
 

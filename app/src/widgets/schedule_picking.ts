@@ -1,7 +1,7 @@
 import type { DateRequest, DateTimePickers, TimeOfDay } from '../platform/date_time_picker';
 
 // The last day the date picker offers: 90 days after the moment it opens.
-export const SCHEDULE_WINDOW_MS = 7_776_000 * 1000;
+export const SCHEDULE_WINDOW_MS = 90 * 24 * 60 * 60 * 1000;
 // Used when the time picker is dismissed after a date was chosen.
 export const DEFAULT_ARRIVAL: TimeOfDay = { hour: 8, minute: 0 };
 

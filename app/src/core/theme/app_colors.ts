@@ -16,5 +16,3 @@ export const AppColors = {
   danger: '#DC2626',
   white: '#FFFFFF',
 } as const;
-
-export type AppColor = (typeof AppColors)[keyof typeof AppColors];
