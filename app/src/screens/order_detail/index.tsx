@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useApiClient } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
+import { ordersChanged } from '../../core/live_signal';
 import { showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useGuardedAction } from '../../core/use_guarded_action';
 import { useLoad } from '../../core/use_load';
 import { OrderApi } from '../../data/order_api';
 import type { OrderModel } from '../../models/order_model';
@@ -27,9 +29,7 @@ import {
   type OrderAction,
   type ReviewResult,
 } from './logic';
-import { orderActionRunner } from './order_action_runner';
 import { PaymentTexts } from './payment_logic';
-import { useBusyFlag } from './use_busy_flag';
 import { useOrderFollowing } from './use_order_following';
 import { usePayment } from './use_payment';
 
@@ -40,8 +40,8 @@ export function OrderDetailScreen(): ReactElement {
   const client = useApiClient();
   const api = useMemo(() => new OrderApi(client), [client]);
   const load = useLoad(() => api.detail(orderId), [api, orderId]);
-  const busy = useBusyFlag();
-  const { isBusy, setBusy } = busy;
+  const guarded = useGuardedAction(context);
+  const { isBusy } = guarded;
   const cancelDialog = useDialogAnswer<string>();
   const reviewDialog = useDialogAnswer<ReviewResult>();
   const rescheduleDialog = useDialogAnswer<Date>();
@@ -55,7 +55,23 @@ export function OrderDetailScreen(): ReactElement {
       // A failed read changes nothing and says nothing.
     }
   };
-  const runAction = orderActionRunner({ context, setBusy, refresh, reload: load.reload });
+  // Success: word to the lists that show orders, its message and a fresh read. A refusal is told
+  // at once, and the order is read again in place still under the flag, so a view gone stale
+  // corrects itself without a spinner hiding the message, and no poll or other action crosses it.
+  const runAction = (
+    request: () => Promise<unknown>,
+    success: string,
+    onRefused: (message: string) => void,
+  ) =>
+    guarded.run(request, {
+      success,
+      signal: ordersChanged,
+      reload: load.reload,
+      onFailure: async (message) => {
+        onRefused(message);
+        await refresh();
+      },
+    });
 
   const payment = usePayment({
     api,
@@ -64,19 +80,15 @@ export function OrderDetailScreen(): ReactElement {
     navigation,
     showOrder: load.setValue,
     refresh,
-    setBusy,
+    run: guarded.run,
   });
-  useOrderFollowing({ load, read: () => api.detail(orderId), busy, context });
+  useOrderFollowing({ load, read: () => api.detail(orderId), busy: guarded, context });
 
   // What a dialog sends answers the refusal's text, which the open dialog shows itself.
   const refusalOf = async (request: () => Promise<unknown>, success: string) => {
     let refusal: string | undefined;
-    await runAction({
-      request,
-      success,
-      onRefused: (message) => {
-        refusal = message;
-      },
+    await runAction(request, success, (message) => {
+      refusal = message;
     });
     return refusal;
   };
@@ -97,11 +109,11 @@ export function OrderDetailScreen(): ReactElement {
       case 'pay':
         return payment.pay(order);
       case 'confirm':
-        return runAction({
-          request: () => api.confirm(order.id),
-          success: ActionMessages.confirmed,
-          onRefused: (message) => showSnack(context, message, { error: true }),
-        });
+        return runAction(
+          () => api.confirm(order.id),
+          ActionMessages.confirmed,
+          (message) => showSnack(context, message, { error: true }),
+        );
       case 'review':
         return reviewDialog.ask((result) =>
           refusalOf(

@@ -1,15 +1,15 @@
 import { showSnack, type ScreenContext } from '../../core/ui_helpers';
+import type { GuardedAction } from '../../core/use_guarded_action';
 import { useIsOnScreen } from '../../core/use_is_on_screen';
 import type { Load } from '../../core/use_load';
 import { usePolling } from '../../core/use_polling';
 import type { OrderModel } from '../../models/order_model';
 import { FOLLOW_INTERVAL_MS, isFinalStatus, statusChangeMessage } from './logic';
-import type { BusyFlag } from './use_busy_flag';
 
 type FollowingDeps = {
   load: Load<OrderModel>;
   read: () => Promise<OrderModel>;
-  busy: BusyFlag;
+  busy: Pick<GuardedAction, 'isBusy' | 'isBusyNow'>;
   context: ScreenContext;
 };
 

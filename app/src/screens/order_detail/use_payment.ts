@@ -4,7 +4,8 @@ import { openScreen } from '../../app/screen_result';
 import type { StackNavigation } from '../../app/routes';
 import { ordersChanged } from '../../core/live_signal';
 import { isWebPaymentUrl } from '../../core/payment_url';
-import { runGuarded, showSnack, type ScreenContext } from '../../core/ui_helpers';
+import { showSnack, type ScreenContext } from '../../core/ui_helpers';
+import type { GuardedAction } from '../../core/use_guarded_action';
 import type { OrderApi } from '../../data/order_api';
 import type { OrderModel } from '../../models/order_model';
 import type { PaymentPageResult } from '../payment_webview/logic';
@@ -33,7 +34,8 @@ type PaymentDeps = {
   showOrder: (order: OrderModel) => void;
   // Reads the order again and shows it in place; a failed read changes nothing.
   refresh: () => Promise<void>;
-  setBusy: (isBusy: boolean) => void;
+  // The screen's guarded action, whose busy flag stays set for the whole sequence.
+  run: GuardedAction['run'];
 };
 
 export type Payment = {
@@ -42,8 +44,7 @@ export type Payment = {
   isCheckingStatus: boolean;
 };
 
-// The pay action: the bill, its page, then the order read again until its status moves. The
-// caller's busy flag stays set for the whole sequence.
+// The pay action: the bill, its page, then the order read again until its status moves.
 export function usePayment({
   api,
   orderId,
@@ -51,7 +52,7 @@ export function usePayment({
   navigation,
   showOrder,
   refresh,
-  setBusy,
+  run,
 }: PaymentDeps): Payment {
   const [isCheckingStatus, setCheckingStatus] = useState(false);
 
@@ -69,39 +70,35 @@ export function usePayment({
       const message = paymentOutcome(endedBy, pageResult);
       showSnack(context, message.text, { error: message.isError });
     }
+    setCheckingStatus(false);
   };
 
   const pay = async (order: OrderModel) => {
-    setBusy(true);
-    try {
-      let follow: StatusFollow | undefined;
-      // A refused bill request or anything unexpected is reported here.
-      const isBillDone = await runGuarded(context, async () => {
+    await run(
+      async () => {
         const bill = await api.pay(order.id);
         if (!context.isShown()) return;
         // An address that is not an absolute http(s) one is no page to open.
         if (!isWebPaymentUrl(bill.paymentUrl)) {
           showSnack(context, PaymentTexts.noPage);
-          follow = { pageResult: undefined, isAnnounced: false };
+          await followStatus({ pageResult: undefined, isAnnounced: false });
           return;
         }
         const pageResult = await openScreen(navigation, 'PaymentWebView', {
           url: bill.paymentUrl,
           title: paymentPageTitle(bill),
         });
-        if (context.isShown()) follow = { pageResult, isAnnounced: true };
-      });
-      if (follow !== undefined && context.isShown()) await followStatus(follow);
-      // A refusal may come from a view gone stale (the order settled meanwhile): it corrects
-      // itself while the message is still up.
-      if (!isBillDone && context.isShown()) await refresh();
-    } finally {
-      // The buttons come back however the sequence ended.
-      if (context.isShown()) {
-        setCheckingStatus(false);
-        setBusy(false);
-      }
-    }
+        if (context.isShown()) await followStatus({ pageResult, isAnnounced: true });
+      },
+      {
+        // A refused bill may come from a view gone stale (the order settled meanwhile): it
+        // corrects itself while the message is still up.
+        onFailure: async (message) => {
+          showSnack(context, message, { error: true });
+          await refresh();
+        },
+      },
+    );
   };
 
   return { pay, isCheckingStatus };
