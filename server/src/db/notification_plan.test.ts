@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, describe, it } from 'node:test';
 import { NOTIFICATION_SQL } from '../domain/notifications.ts';
+import { queryPlan } from '../test_support/query_plan.ts';
 import { tempDir } from '../test_support/test_server.ts';
 import { openDatabase } from './database.ts';
 
@@ -46,13 +47,7 @@ describe('notification queries', () => {
 
   for (const { statement, params, plan } of cases) {
     it(`${statement} reads through its index, without sorting`, () => {
-      const steps = (
-        db.prepare(`EXPLAIN QUERY PLAN ${NOTIFICATION_SQL[statement]}`).all(...params) as {
-          detail: string;
-        }[]
-      )
-        .map((step) => step.detail)
-        .join('\n');
+      const steps = queryPlan(db, NOTIFICATION_SQL[statement], ...params).join('\n');
       assert.match(steps, plan);
       assert.doesNotMatch(steps, /TEMP B-TREE|SCAN notifications/);
     });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, describe, it } from 'node:test';
 import { orderListSql } from '../domain/orders.ts';
+import { queryPlan } from '../test_support/query_plan.ts';
 import { tempDir } from '../test_support/test_server.ts';
 import { openDatabase } from './database.ts';
 
@@ -27,18 +28,12 @@ describe('orders list query', () => {
   for (const { type, index } of plans) {
     const sql = orderListSql(type);
     it(`reads the ${type ?? 'whole'} list newest first from its index, without sorting`, () => {
-      const plan = db
-        .prepare(`EXPLAIN QUERY PLAN ${sql.page}`)
-        .all({ customer: 1, limit: 20, offset: 0 }) as { detail: string }[];
-      const steps = plan.map((step) => step.detail).join('\n');
+      const steps = queryPlan(db, sql.page, { customer: 1, limit: 20, offset: 0 }).join('\n');
       assert.match(steps, index);
       assert.doesNotMatch(steps, /TEMP B-TREE/);
     });
     it(`counts the ${type ?? 'whole'} list from order_counts, not from the orders`, () => {
-      const plan = db.prepare(`EXPLAIN QUERY PLAN ${sql.count}`).all({ customer: 1 }) as {
-        detail: string;
-      }[];
-      const steps = plan.map((step) => step.detail).join('\n');
+      const steps = queryPlan(db, sql.count, { customer: 1 }).join('\n');
       assert.match(steps, /order_counts/);
       assert.doesNotMatch(steps, /\borders\b/);
     });

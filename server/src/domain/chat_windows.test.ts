@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 import { loadConfig } from '../config.ts';
-import { openDatabase, type Db } from '../db/database.ts';
+import { one, openDatabase, type Db } from '../db/database.ts';
+import { queryPlan } from '../test_support/query_plan.ts';
 import { tempDir } from '../test_support/test_server.ts';
 import { listMessages, type MessageWindow } from './chat.ts';
 import type { Ctx } from './context.ts';
@@ -22,29 +23,24 @@ describe('message windows', () => {
     db = openDatabase(dataDir);
     ctx = { db, config: { ...loadConfig({}), dataDir }, events: new DomainEvents() };
     const now = new Date().toISOString();
-    const addUser = db.prepare(
-      `INSERT INTO users (role, name, phone, created_at, updated_at) VALUES (?, ?, ?, ?, ?) RETURNING id`,
-    );
-    customerId = (
-      addUser.get('customer', 'Wulan Pertiwi', '0811000001', now, now) as { id: number }
-    ).id;
-    const mitraId = (
-      addUser.get('mitra', 'Joko Prasetyo', '0811000002', now, now) as { id: number }
-    ).id;
-    const addThread = db.prepare(
-      'INSERT INTO chat_threads (customer_id, mitra_id, created_at) VALUES (?, ?, ?) RETURNING id',
-    );
-    threadId = (addThread.get(customerId, mitraId, now) as { id: number }).id;
+    const idOf = (sql: string, ...params: unknown[]): number =>
+      one<{ id: number }>(db, `${sql} RETURNING id`, ...params).id;
+    const addUser =
+      'INSERT INTO users (role, name, phone, created_at, updated_at) VALUES (?, ?, ?, ?, ?)';
+    const addThread =
+      'INSERT INTO chat_threads (customer_id, mitra_id, created_at) VALUES (?, ?, ?)';
+    const addMessage =
+      'INSERT INTO chat_messages (thread_id, sender_id, body, created_at) VALUES (?, ?, ?, ?)';
+    customerId = idOf(addUser, 'customer', 'Wulan Pertiwi', '0811000001', now, now);
+    const mitraId = idOf(addUser, 'mitra', 'Joko Prasetyo', '0811000002', now, now);
+    threadId = idOf(addThread, customerId, mitraId, now);
     // A second thread interleaved with the first, so a window that forgot the thread would show it.
-    const otherThread = (addThread.get(mitraId, customerId, now) as { id: number }).id;
-    const addMessage = db.prepare(
-      'INSERT INTO chat_messages (thread_id, sender_id, body, created_at) VALUES (?, ?, ?, ?) RETURNING id',
-    );
+    const otherThread = idOf(addThread, mitraId, customerId, now);
     ids = [];
     db.transaction(() => {
       for (let i = 0; i < MESSAGES; i += 1) {
-        ids.push((addMessage.get(threadId, mitraId, `pesan ${i}`, now) as { id: number }).id);
-        addMessage.get(otherThread, mitraId, 'lain', now);
+        ids.push(idOf(addMessage, threadId, mitraId, `pesan ${i}`, now));
+        idOf(addMessage, otherThread, mitraId, 'lain', now);
       }
     })();
   });
@@ -100,9 +96,7 @@ describe('message windows', () => {
     for (const source of reads) {
       // Thread, then the bound id when the window has one, then the cap.
       const values = source.split('?').length === 3 ? [threadId, 200] : [threadId, 1, 200];
-      const plan = (
-        db.prepare(`EXPLAIN QUERY PLAN ${source}`).all(...values) as { detail: string }[]
-      ).map((row) => row.detail);
+      const plan = queryPlan(db, source, ...values);
       const messageSteps = plan.filter((detail) => detail.includes('chat_messages'));
       assert.ok(messageSteps.length > 0, plan.join('; '));
       for (const step of messageSteps) assert.match(step, /SEARCH .*messages_by_thread/, source);

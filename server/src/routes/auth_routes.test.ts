@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import Database from 'better-sqlite3';
 import { DEFAULT_DEMO_PASSWORD, DEMO_EMAIL, DEMO_PHONE } from '../config.ts';
+import { one } from '../db/database.ts';
 import type { AuthResult } from '../domain/accounts.ts';
 import type { UserJson } from '../domain/users.ts';
 import { registerCustomer, startServer, type TestServer } from '../test_support/test_server.ts';
@@ -135,10 +136,10 @@ describe('accounts', () => {
     const customer = await registerCustomer(server);
     const db = new Database(path.join(server.config.dataDir, 'tekarampi.sqlite'));
     const storedHash = () =>
-      (
-        db.prepare('SELECT password_hash FROM users WHERE id = ?').get(customer.user.id) as {
-          password_hash: string;
-        }
+      one<{ password_hash: string }>(
+        db,
+        'SELECT password_hash FROM users WHERE id = ?',
+        customer.user.id,
       ).password_hash;
     try {
       assert.match(storedHash(), /^scrypt\$131072\$8\$1\$[^$]+\$[^$]+$/);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it, mock } from 'node:test';
 import Database from 'better-sqlite3';
+import { one } from '../db/database.ts';
 import type { OrderJson, OrderWithPayment, ServiceJson } from '../test_support/answer_types.ts';
 import {
   registerCustomer,
@@ -38,9 +39,11 @@ describe('a wall clock that steps back', () => {
     // The clock stepped back two hours between the two orders.
     const db = new Database(path.join(server.config.dataDir, 'tekarampi.sqlite'));
     try {
-      const first = db.prepare('SELECT created_at FROM orders WHERE id = ?').get(ids[0]) as {
-        created_at: string;
-      };
+      const first = one<{ created_at: string }>(
+        db,
+        'SELECT created_at FROM orders WHERE id = ?',
+        ids[0],
+      );
       const stepped = new Date(Date.parse(first.created_at) - 2 * HOUR).toISOString();
       db.prepare('UPDATE orders SET created_at = ? WHERE id = ?').run(stepped, ids[1]);
     } finally {
