@@ -1,17 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { createContext, useContext, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { isReducedMotionEnabled } from '../platform/reduced_motion';
 import { isNativeDriver } from './animation_driver';
-import {
-  boxShape,
-  boxStyles,
-  SkeletonFrame,
-  type SkeletonBoxProps,
-  type SkeletonProps,
-} from './skeleton_frame';
+import { boxShape, boxStyles, SkeletonFrame } from './skeleton_frame';
+import type { SkeletonBoxComponent, SkeletonComponent } from './skeleton_types';
 
 const sweepMs = 1300;
 
@@ -19,7 +14,7 @@ const sweepMs = 1300;
 type Sweep = Animated.Value | 'still';
 const SweepContext = createContext<Sweep | undefined>(undefined);
 
-export function Skeleton({ children }: SkeletonProps): ReactElement {
+export const Skeleton: SkeletonComponent = ({ children }) => {
   const sweep = useRef(new Animated.Value(0)).current;
   const [isStill] = useState(isReducedMotionEnabled);
   useEffect(() => {
@@ -40,7 +35,7 @@ export function Skeleton({ children }: SkeletonProps): ReactElement {
       <SkeletonFrame>{children}</SkeletonFrame>
     </SweepContext.Provider>
   );
-}
+};
 
 const band = {
   colors: [AppColors.fill, AppColors.fill, AppColors.white, AppColors.fill, AppColors.fill],
@@ -51,7 +46,7 @@ const band = {
 
 // A rounded placeholder shape; it shimmers inside a Skeleton (holding the base colour under reduced
 // motion). The native driver moves the band by the box's measured width.
-export function SkeletonBox(props: SkeletonBoxProps): ReactElement {
+export const SkeletonBox: SkeletonBoxComponent = (props) => {
   const sweep = useContext(SweepContext);
   const [boxWidth, setBoxWidth] = useState(0);
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
@@ -73,4 +68,4 @@ export function SkeletonBox(props: SkeletonBoxProps): ReactElement {
       </Animated.View>
     </View>
   );
-}
+};

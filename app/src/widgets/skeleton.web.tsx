@@ -1,28 +1,23 @@
-import { createContext, useContext, useState, type ReactElement } from 'react';
+import { createContext, useContext, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
 import { isReducedMotionEnabled } from '../platform/reduced_motion';
-import {
-  boxShape,
-  boxStyles,
-  SkeletonFrame,
-  type SkeletonBoxProps,
-  type SkeletonProps,
-} from './skeleton_frame';
+import { boxShape, boxStyles, SkeletonFrame } from './skeleton_frame';
+import type { SkeletonBoxComponent, SkeletonComponent } from './skeleton_types';
 
 // Whether the boxes of a Skeleton sweep, decided once when it appears.
 type Motion = 'sweep' | 'still';
 const MotionContext = createContext<Motion | undefined>(undefined);
 
-export function Skeleton({ children }: SkeletonProps): ReactElement {
+export const Skeleton: SkeletonComponent = ({ children }) => {
   const [motion] = useState<Motion>(() => (isReducedMotionEnabled() ? 'still' : 'sweep'));
   return (
     <MotionContext.Provider value={motion}>
       <SkeletonFrame>{children}</SkeletonFrame>
     </MotionContext.Provider>
   );
-}
+};
 
 // react-native-web's CSS animation style props and the gradient, which React Native's types lack.
 type CssSweepStyle = ViewStyle & {
@@ -54,7 +49,7 @@ const styles = StyleSheet.create({ sweep });
 
 // A rounded placeholder shape; it shimmers inside a Skeleton (holding the base colour under reduced
 // motion).
-export function SkeletonBox(props: SkeletonBoxProps): ReactElement {
+export const SkeletonBox: SkeletonBoxComponent = (props) => {
   const motion = useContext(MotionContext);
   const shape = boxShape(props);
   if (motion === undefined) {
@@ -65,4 +60,4 @@ export function SkeletonBox(props: SkeletonBoxProps): ReactElement {
       {motion === 'sweep' ? <View testID="skeleton-sweep" style={styles.sweep} /> : null}
     </View>
   );
-}
+};

@@ -1,11 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
 
 import { AppColors } from '../core/theme/app_colors';
-
-export type SkeletonProps = { children: ReactNode };
-
-export type SkeletonBoxProps = { width?: number; height: number; radius: number };
+import type { SkeletonBoxProps, SkeletonProps } from './skeleton_types';
 
 // The one element a screen reader meets for a whole placeholder, however many shapes it holds.
 export function SkeletonFrame({ children }: SkeletonProps): ReactElement {
