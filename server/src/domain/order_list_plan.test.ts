@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, describe, it } from 'node:test';
-import { orderListSql } from '../domain/orders.ts';
+import { openDatabase } from '../db/database.ts';
 import { queryPlan } from '../test_support/query_plan.ts';
 import { tempDir } from '../test_support/test_server.ts';
-import { openDatabase } from './database.ts';
+import { orderListSql } from './orders.ts';
 
 describe('orders list query', () => {
   const dataDir = tempDir('plan');

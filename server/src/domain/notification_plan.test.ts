@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import { after, describe, it } from 'node:test';
-import { NOTIFICATION_SQL } from '../domain/notifications.ts';
+import { openDatabase } from '../db/database.ts';
 import { queryPlan } from '../test_support/query_plan.ts';
 import { tempDir } from '../test_support/test_server.ts';
-import { openDatabase } from './database.ts';
+import { NOTIFICATION_SQL } from './notifications.ts';
 
 // Each inbox statement reaches its rows through an index, so its cost follows the rows it
 // answers with, not how many notices the customer has.
