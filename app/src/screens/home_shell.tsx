@@ -37,7 +37,7 @@ import { BerandaScreen } from './beranda';
 import { ChatListScreen } from './chat_list';
 import { hiddenSceneStyle } from './home_shell_scene_style';
 import { startTabLoads, tabFirstLoads, type TabFirstLoads } from './home_shell_loads';
-import { useDrawnInTurns } from './home_shell_turns';
+import { useDrawnInTurns } from '../core/use_drawn_in_turns';
 import { PesananScreen } from './pesanan';
 import { useUnreadCountReading } from './unread_count_reading';
 

@@ -20,6 +20,7 @@ import { SectionHeader } from '../../widgets/section_header';
 import { ServiceCard } from '../../widgets/service_card';
 import { TrustStrip, type TrustItem } from '../../widgets/trust_strip';
 import { CategoryGrid } from './category_grid';
+import { DrawnLater } from './drawn_later';
 import type { BerandaFirstLoads } from './first_loads';
 import { Greeting } from './greeting';
 import { HeroBanner } from './hero_banner';
@@ -32,6 +33,10 @@ const trustItems: readonly TrustItem[] = [
   { icon: 'payments', text: 'Bayar\nsetelah selesai' },
   { icon: 'workspace-premium', text: 'Garansi\npengerjaan' },
 ];
+
+// Four placeholder cards 96 high, 12 apart: below the fold on every phone, so drawn later.
+const FEATURED_PLACEHOLDERS = 4;
+const FEATURED_PLACEHOLDER_HEIGHT = FEATURED_PLACEHOLDERS * 96 + (FEATURED_PLACEHOLDERS - 1) * 12;
 
 // The first tab: ways into the catalog above the fold, then the categories and featured services.
 // `firstLoads`: its loads, when the shell started them before drawing the tab.
@@ -91,7 +96,14 @@ export function BerandaScreen({ firstLoads }: { firstLoads?: BerandaFirstLoads }
           </View>
         );
       case 'placeholder':
-        return <ServiceListSkeleton count={4} padding={{ paddingHorizontal: 20 }} />;
+        return (
+          <DrawnLater height={FEATURED_PLACEHOLDER_HEIGHT}>
+            <ServiceListSkeleton
+              count={FEATURED_PLACEHOLDERS}
+              padding={{ paddingHorizontal: 20 }}
+            />
+          </DrawnLater>
+        );
       default:
         return (
           <View style={styles.emptyFeatured}>
