@@ -1,17 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type Database from 'better-sqlite3';
+import { codeOf } from './storage_errors.ts';
 
 // better-sqlite3 waits synchronously, so every millisecond here stops the whole event loop:
 // long enough to ride over another process's short write, short enough to keep answering.
 export const BUSY_TIMEOUT_MS = 250;
 // Once a request found the database held, the next ones do not wait at all for this long.
 const BACKOFF_MS = 1000;
-
-const codeOf = (error: unknown): string => {
-  const code =
-    typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : '';
-  return typeof code === 'string' ? code : '';
-};
 
 // SQLITE_BUSY and its extended codes, SQLITE_LOCKED: another connection holds the lock.
 export const isDatabaseBusy = (error: unknown): boolean =>

@@ -6,7 +6,8 @@ const fieldOf = (error: unknown, field: keyof Coded): string => {
   const value = typeof error === 'object' && error !== null ? (error as Coded)[field] : undefined;
   return typeof value === 'string' ? value : '';
 };
-const codeOf = (error: unknown): string => fieldOf(error, 'code');
+// The error's code (a Node errno name or an SQLite result code), or '' when it has none.
+export const codeOf = (error: unknown): string => fieldOf(error, 'code');
 
 const FULL = new Set(['ENOSPC', 'EFBIG', 'EDQUOT', 'SQLITE_FULL']);
 const NOT_WRITABLE = new Set(['EACCES', 'EPERM', 'EROFS', 'SQLITE_READONLY', 'SQLITE_CANTOPEN']);
