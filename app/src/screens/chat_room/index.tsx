@@ -1,14 +1,13 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
 import { useApiClient } from '../../app/api_context';
 import { useAuthReader } from '../../app/auth_context';
 import { useRouteParams } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
-import { runGuarded, showSnack, useScreenContext } from '../../core/ui_helpers';
-import { useLoad } from '../../core/use_load';
-import { usePolling } from '../../core/use_polling';
+import { showSnack, useScreenContext } from '../../core/ui_helpers';
+import { useGuardedAction } from '../../core/use_guarded_action';
 import { ChatApi, type LocalFile } from '../../data/chat_api';
 import type { ChatMessageModel } from '../../models/chat_message_model';
 import { announce } from '../../platform/announcer';
@@ -18,10 +17,10 @@ import { EmptyState } from '../../widgets/empty_state';
 import { LoadView } from '../../widgets/load_view';
 import { AttachSheet } from './attach_sheet';
 import { InputBar } from './input_bar';
-import { arrivalAnnouncements, initialRoom, partnerNameOf, roomReducer, typedText } from './logic';
+import { arrivalAnnouncements, partnerNameOf, typedText } from './logic';
 import { MessageList } from './message_list';
+import { useRoom } from './use_room';
 
-const POLL_INTERVAL_MS = 4000;
 const PICKER_FAILED = 'Tidak bisa mengakses kamera/galeri.';
 // One conversation: loaded once, then asked every 4 seconds for what came after the newest message
 // seen. A message shows only once the backend has stored it; a failed send keeps the text.
@@ -33,24 +32,9 @@ export function ChatRoomScreen(): ReactElement {
   const readAuth = useAuthReader();
   const me = readAuth().user?.id;
   const context = useScreenContext();
-  const [room, dispatch] = useReducer(roomReducer, initialRoom);
+  const { room, now, dispatch, firstLoad, isLive, loadOlder } = useRoom(api, threadId, context);
+  const { isBusy: isSending, isBusyNow, run } = useGuardedAction(context);
   const listRef = useRef<FlashListRef<ChatMessageModel>>(null);
-
-  const firstLoad = useLoad(async () => {
-    const messages = await api.messages(threadId);
-    if (context.isShown()) dispatch({ type: 'loaded', messages });
-  }, [api, threadId]);
-  const isLive = firstLoad.state.kind === 'loaded';
-
-  usePolling(() => api.messages(threadId, room.conversation.afterId), {
-    intervalMs: POLL_INTERVAL_MS,
-    isEnabled: isLive,
-    allowOverlap: true,
-    // A failed poll is forgotten; the next one asks again.
-    onResult: (messages) => {
-      if (messages.length > 0) dispatch({ type: 'polled', messages });
-    },
-  });
 
   // A partner's message or the backend's note that arrives is spoken where no live log is
   // (Android): once per poll.
@@ -68,38 +52,21 @@ export function ChatRoomScreen(): ReactElement {
     return () => cancelAnimationFrame(frame);
   }, [isLive, room.endVersion]);
 
-  const [text, setText] = useState('');
-  const textRef = useRef(text);
-  const changeText = (next: string) => {
-    textRef.current = next;
-    setText(next);
-  };
-  const [isSending, setSending] = useState(false);
-  const sendingRef = useRef(false);
-  const setBusy = (isBusy: boolean) => {
-    sendingRef.current = isBusy;
-    setSending(isBusy);
-  };
+  const changeText = (text: string) => dispatch({ type: 'typed', text });
 
   const deliver = async (body: string | undefined, attachment?: LocalFile) => {
-    setBusy(true);
-    await runGuarded(context, async () => {
-      const sent = await api.send(threadId, body, { attachment });
-      if (!context.isShown()) return;
-      dispatch({ type: 'sent', message: sent });
-      changeText('');
-    });
-    if (context.isShown()) setBusy(false);
+    const outcome = await run(() => api.send(threadId, body, { attachment }));
+    if (outcome.kind === 'done') dispatch({ type: 'sent', message: outcome.value });
   };
 
   const send = () => {
-    const body = typedText(textRef.current);
-    if (body === undefined || sendingRef.current) return;
-    void deliver(body);
+    const body = typedText(now().text);
+    if (body !== undefined) void deliver(body);
   };
 
   const pickAndSend = async (source: ImageSource) => {
-    if (sendingRef.current) return;
+    // No picker opens while a message is on its way.
+    if (isBusyNow()) return;
     let picked: LocalFile | undefined;
     try {
       picked = await pickImage(source);
@@ -109,7 +76,7 @@ export function ChatRoomScreen(): ReactElement {
     }
     if (picked === undefined || !context.isShown()) return;
     // The caption is what the field holds now, after the picker; an empty one sends no body.
-    await deliver(typedText(textRef.current), picked);
+    await deliver(typedText(now().text), picked);
   };
 
   const [isSheetOpen, setSheetOpen] = useState(false);
@@ -117,24 +84,6 @@ export function ChatRoomScreen(): ReactElement {
     setSheetOpen(false);
     // Straight from the tap: a browser opens its file chooser only during the customer's gesture.
     void pickAndSend(source);
-  };
-
-  const [isLoadingOlder, setLoadingOlder] = useState(false);
-  const olderRef = useRef(false);
-  const loadOlder = async () => {
-    const { oldestId, hasOlder } = room.conversation;
-    if (!isLive || !hasOlder || oldestId === undefined || olderRef.current) return;
-    olderRef.current = true;
-    setLoadingOlder(true);
-    try {
-      const messages = await api.messagesBefore(threadId, oldestId);
-      if (context.isShown()) dispatch({ type: 'older', messages });
-    } catch {
-      // Asked again the next time the customer reaches the top.
-    } finally {
-      olderRef.current = false;
-      if (context.isShown()) setLoadingOlder(false);
-    }
   };
 
   return (
@@ -166,7 +115,7 @@ export function ChatRoomScreen(): ReactElement {
               messages={room.conversation.messages}
               me={me}
               partnerName={partnerName}
-              isLoadingOlder={isLoadingOlder}
+              isLoadingOlder={room.isLoadingOlder}
               onReachTop={() => void loadOlder()}
               listRef={listRef}
             />
@@ -174,7 +123,7 @@ export function ChatRoomScreen(): ReactElement {
         </LoadView>
       </View>
       <InputBar
-        text={text}
+        text={room.text}
         onChangeText={changeText}
         isSending={isSending}
         onSend={send}

@@ -8,6 +8,7 @@ import {
   firstLoad,
   initialRoom,
   roomReducer,
+  type RoomAction,
   typedText,
 } from './logic';
 
@@ -253,5 +254,28 @@ describe('the room', () => {
     const sent = roomReducer(repeated, { type: 'sent', message: message(13, ME) });
     expect(sent.arrived).toBe(polled.arrived);
     expect(idsOf(roomReducer(sent, { type: 'polled', messages: list(14) }).arrived)).toEqual([14]);
+  });
+});
+
+describe('the field and the older pages', () => {
+  const typed = roomReducer(initialRoom, { type: 'typed', text: 'Halo' });
+
+  test.each<[string, RoomAction, string]>([
+    ['a stored send empties the field', { type: 'sent', message: message(10, ME) }, ''],
+    ['a poll keeps what is typed', { type: 'polled', messages: list(11) }, 'Halo'],
+    ['a first load keeps what is typed', { type: 'loaded', messages: list(3) }, 'Halo'],
+  ])('%s', (_case, action, text) => {
+    expect(roomReducer(typed, action).text).toBe(text);
+  });
+
+  test.each<[string, RoomAction, boolean]>([
+    ['a page that arrives ends the asking', { type: 'older', messages: list(1) }, false],
+    ['an empty page ends it too', { type: 'older', messages: [] }, false],
+    ['a failed page ends it', { type: 'olderFailed' }, false],
+    ['a poll meanwhile does not', { type: 'polled', messages: list(11) }, true],
+  ])('%s', (_case, action, isLoadingOlder) => {
+    const asking = roomReducer(typed, { type: 'olderAsked' });
+    expect(asking.isLoadingOlder).toBe(true);
+    expect(roomReducer(asking, action).isLoadingOlder).toBe(isLoadingOlder);
   });
 });

@@ -184,18 +184,27 @@ export type RoomState = {
   endVersion: number;
   // What the latest poll added, to be announced; replaced only by a poll that added something.
   arrived: readonly ChatMessageModel[];
+  // The field's text as typed; a send reads it after the picker, so it lives here, not in the field.
+  text: string;
+  // A page of older messages is being asked for; no second one meanwhile.
+  isLoadingOlder: boolean;
 };
 
 export type RoomAction =
   | { type: 'loaded'; messages: readonly ChatMessageModel[] }
   | { type: 'polled'; messages: readonly ChatMessageModel[] }
   | { type: 'sent'; message: ChatMessageModel }
-  | { type: 'older'; messages: readonly ChatMessageModel[] };
+  | { type: 'typed'; text: string }
+  | { type: 'olderAsked' }
+  | { type: 'older'; messages: readonly ChatMessageModel[] }
+  | { type: 'olderFailed' };
 
 export const initialRoom: RoomState = {
   conversation: firstLoad([]),
   endVersion: 0,
   arrived: [],
+  text: '',
+  isLoadingOlder: false,
 };
 
 function merged(state: RoomState, { conversation, isAdded }: Merge, isAtEnd: boolean): RoomState {
@@ -227,8 +236,18 @@ export function roomReducer(state: RoomState, action: RoomAction): RoomState {
     case 'polled':
       return polled(state, addPolled(state.conversation, action.messages));
     case 'sent':
-      return merged(state, addSent(state.conversation, action.message), true);
+      // The backend stored the message: the field is emptied.
+      return { ...merged(state, addSent(state.conversation, action.message), true), text: '' };
+    case 'typed':
+      return { ...state, text: action.text };
+    case 'olderAsked':
+      return { ...state, isLoadingOlder: true };
     case 'older':
-      return merged(state, addOlder(state.conversation, action.messages), false);
+      return {
+        ...merged(state, addOlder(state.conversation, action.messages), false),
+        isLoadingOlder: false,
+      };
+    case 'olderFailed':
+      return { ...state, isLoadingOlder: false };
   }
 }
