@@ -1,9 +1,10 @@
 jest.mock('../platform/announcer', () => jest.requireActual('../platform/testing/fake_announcer'));
 
-import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { ApiException } from './api/api_exception';
+import { drainMessageBars } from './testing/drain_message_bars';
 import { MalformedResponseError } from './api/malformed_response';
 import { MESSAGE_BAR_DURATION_MS } from './message_bar';
 import { announcements, resetAnnouncements } from '../platform/testing/fake_announcer';
@@ -30,11 +31,7 @@ function barColour(text: string): unknown {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  // The queue is app-wide: let bars left by an earlier test run out before this one starts.
-  render(<MessageBarHost />);
-  act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS * 10));
-  // Awaited: an unmount left running would end its act() inside the test.
-  await cleanupAsync();
+  await drainMessageBars();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -1,10 +1,10 @@
 jest.mock('../platform/announcer', () => jest.requireActual('../platform/testing/fake_announcer'));
 
-import { act, cleanupAsync, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ApiException } from './api/api_exception';
-import { MESSAGE_BAR_DURATION_MS } from './message_bar';
+import { drainMessageBars } from './testing/drain_message_bars';
 import { MessageBarHost, useScreenContext } from './ui_helpers';
 import {
   useGuardedAction,
@@ -57,10 +57,7 @@ function expectBar(message: string | undefined, isError = false): void {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  // The bar queue is app-wide: let bars of an earlier test run out.
-  render(<MessageBarHost />);
-  act(() => jest.advanceTimersByTime(MESSAGE_BAR_DURATION_MS * 10));
-  await cleanupAsync();
+  await drainMessageBars();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -16,14 +16,18 @@ const service = (json: JsonMap) => ServiceModel.fromJson({ id: 7, name: 'Cuci AC
 const packages = (...prices: number[]) =>
   prices.map((price, id) => ({ id, name: `Paket ${id}`, price }));
 
-// Packages "Lengkap" (250000 per ruang) and "Dasar" (150000, no unit) of a service priced per unit.
+const offer = (id: number, name: string, price: number, unit?: string) => ({
+  id,
+  name,
+  price,
+  unit,
+});
+
+// "Lengkap" at 250000 per ruang and "Dasar" at 150000 without a unit, of a service priced per unit.
 const twoPackages = service({
   base_price: 0,
   unit: 'unit',
-  packages: [
-    { id: 1, name: 'Lengkap', price: 250000, unit: 'ruang' },
-    { id: 2, name: 'Dasar', price: 150000 },
-  ],
+  packages: [offer(1, 'Lengkap', 250000, 'ruang'), offer(2, 'Dasar', 150000)],
 });
 const [complete, basic] = twoPackages.packages;
 const emptyUnit = service({ packages: [{ id: 3, name: 'C', price: 5000, unit: '' }] }).packages[0];
