@@ -120,18 +120,17 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
   const [schedule, setSchedule] = useState<Date | undefined>(undefined);
   const [coordinates, setCoordinates] = useState<Coordinates | undefined>(initialPlace.coordinates);
   const saved = start.saved ?? [];
-  const [isLocating, setLocating] = useState(false);
+  // Locating has its own flag: the form can still be sent meanwhile.
+  const locating = useGuardedAction(context);
   const { isBusy: isSubmitting, run } = useGuardedAction(context);
 
   const choice = { service, selected };
   const total = totalLine(choice);
 
   const locateCustomer = async () => {
-    setLocating(true);
-    const outcome = await locate(locationService, geocoder);
-    if (!context.isShown()) {
-      return;
-    }
+    const located = await locating.run(() => locate(locationService, geocoder));
+    if (located.kind !== 'done') return;
+    const outcome = located.value;
     if (outcome.kind === 'failed') {
       showSnack(context, outcome.message, { error: true });
     } else {
@@ -141,7 +140,6 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
       }
       showSnack(context, LOCATED_MESSAGE);
     }
-    setLocating(false);
   };
 
   // A saved place brings its own point, or none: a fix taken elsewhere does not belong to it.
@@ -224,7 +222,7 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
                     onSubmitted={() => notesInput.current?.focus()}
                     testID="address-field"
                   />
-                  <GpsButton isLocating={isLocating} onPress={() => void locateCustomer()} />
+                  <GpsButton isLocating={locating.isBusy} onPress={() => void locateCustomer()} />
                   {coordinates === undefined ? null : (
                     <View style={styles.fix}>
                       <AppIcon name="location-on" size={16} color={SUCCESS_GREEN} />
