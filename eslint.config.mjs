@@ -2,6 +2,25 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// A server folder imports only the folders below it (tests may reach the harness above).
+const serverLayer = (folders, below) => ({
+  files: folders.map((folder) => `server/src/${folder}/**/*.ts`),
+  ignores: ['**/*.test.ts'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            regex: `^\\.\\./(?!(${below.map((name) => name.replace('.', '\\.')).join('|')}))`,
+            message: `${folders.join(', ')} may import only ${below.join(', ')}.`,
+          },
+        ],
+      },
+    ],
+  },
+});
+
 export default tseslint.config(
   {
     ignores: [
@@ -35,6 +54,9 @@ export default tseslint.config(
       ],
     },
   },
+  serverLayer(['db'], ['config.ts']),
+  serverLayer(['domain'], ['config.ts', 'db/']),
+  serverLayer(['http', 'payment', 'simulator', 'seed'], ['config.ts', 'db/', 'domain/']),
   {
     files: ['**/*.{js,mjs,cjs}'],
     languageOptions: {
