@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { takeSeat, type Rect } from './hero_flight';
@@ -14,6 +15,8 @@ export function Hero({ tag, style, children, testID }: HeroProps): ReactElement 
   const lastRect = useRef<Rect | undefined>(undefined);
   const look = useRef({ content: children, style });
   const [isAway, setIsAway] = useState(false);
+  // Outside any navigator (a widget drawn alone) the hero counts as on top.
+  const navigation = useContext(NavigationContext);
   const [measure] = useState(
     () => (onRect: (rect: Rect) => void) =>
       ref.current?.measureInWindow((x, y, width, height) => {
@@ -32,10 +35,11 @@ export function Hero({ tag, style, children, testID }: HeroProps): ReactElement 
         measure,
         lastRect: () => lastRect.current,
         look: () => look.current,
+        isOnTop: () => navigation?.isFocused() ?? true,
         hide: () => setIsAway(true),
         show: () => setIsAway(false),
       }),
-    [tag, measure],
+    [tag, measure, navigation],
   );
 
   return (

@@ -14,9 +14,11 @@ const thumb: Rect = { x: 30, y: 120, width: 64, height: 64 };
 function fakeSeat(rect: Rect, name: string) {
   const seat = {
     isShown: true,
+    isScreenOnTop: true,
     measure: (onRect: (rect: Rect) => void) => onRect(rect),
     lastRect: () => rect,
     look: () => ({ content: <Text>{name}</Text>, style: undefined }),
+    isOnTop: () => seat.isScreenOnTop,
     hide: () => {
       seat.isShown = false;
     },
@@ -107,7 +109,25 @@ describe('heroes of one tag', () => {
         unseat();
       },
     ],
-  ])('%s fly nowhere', (_case, arrange) => {
+    [
+      'a hero whose screen gave way to another one (a replace), not to the one below',
+      () => {
+        seat('service-7', header).hero.isScreenOnTop = false;
+        const { unseat } = seat('service-7', thumb);
+        flights = [];
+        unseat();
+      },
+    ],
+    [
+      'a hero arriving on a screen that is not on top',
+      () => {
+        seat('service-7', header);
+        const hero = fakeSeat(thumb, 'covered');
+        hero.isScreenOnTop = false;
+        seated.push(takeSeat('service-7', hero));
+      },
+    ],
+  ])('no flight: %s', (_case, arrange) => {
     arrange();
     expect(flights).toEqual([]);
   });

@@ -13,6 +13,8 @@ export type HeroSeat = {
   // Its box when last laid out: all that is left once its screen has gone.
   lastRect: () => Rect | undefined;
   look: () => { content: ReactNode; style: StyleProp<ViewStyle> };
+  // Whether its screen is the top one now: a hero never flies onto a screen that is covered.
+  isOnTop: () => boolean;
   // The hero itself stays hidden while its copy flies to it.
   hide: () => void;
   show: () => void;
@@ -51,7 +53,7 @@ export function flightStart(
 
 function flyTo(seat: HeroSeat, from: Rect): void {
   const layer = launch;
-  if (layer === undefined || isReducedMotionEnabled()) return;
+  if (layer === undefined || !seat.isOnTop() || isReducedMotionEnabled()) return;
   seat.measure((to) => {
     seat.hide();
     layer({ from, to, ...seat.look(), land: seat.show });
@@ -61,7 +63,7 @@ function flyTo(seat: HeroSeat, from: Rect): void {
 /**
  * Seats a hero under its tag; the returned function unseats it. A hero that arrives while another
  * with its tag is on a screen below flies in from that one's box; when it leaves, the one below
- * flies back from its last box.
+ * flies back from its last box, unless another screen took the place of the one that went.
  */
 export function takeSeat(tag: string, seat: HeroSeat): () => void {
   const below = seatsByTag.get(tag)?.at(-1);
