@@ -1,14 +1,12 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, describe, it } from 'node:test';
-import { tempDir } from '../test_support/test_server.ts';
-import { all, one, oneOrNone, openDatabase } from './database.ts';
+import { before, describe, it } from 'node:test';
+import { tempDatabase } from '../test_support/temp_database.ts';
+import { all, one, oneOrNone } from './database.ts';
 
 type Category = { slug: string; sort_order: number };
 
 describe('typed reads', () => {
-  const dataDir = tempDir('reads');
-  const db = openDatabase(dataDir);
+  const { db } = tempDatabase('reads');
   const BY_ORDER = 'SELECT slug, sort_order FROM categories WHERE sort_order = ?';
   const FROM =
     'SELECT slug, sort_order FROM categories WHERE sort_order >= :from ORDER BY sort_order';
@@ -17,10 +15,6 @@ describe('typed reads', () => {
       'INSERT INTO categories (name, slug, sort_order) VALUES (?, ?, ?) RETURNING slug';
     assert.deepEqual(one(db, insert, 'Satu', 'satu', 1), { slug: 'satu' });
     one(db, insert, 'Dua', 'dua', 2);
-  });
-  after(() => {
-    db.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   const cases: { name: string; read: () => unknown; expected: unknown }[] = [

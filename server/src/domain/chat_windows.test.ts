@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import { loadConfig } from '../config.ts';
-import { one, openDatabase, type Db } from '../db/database.ts';
+import { one, type Db } from '../db/database.ts';
 import { queryPlan } from '../test_support/query_plan.ts';
-import { tempDir } from '../test_support/test_server.ts';
+import { tempDatabase } from '../test_support/temp_database.ts';
 import { listMessages, type MessageWindow } from './chat.ts';
 import type { Ctx } from './context.ts';
 import { DomainEvents } from './events.ts';
@@ -12,16 +11,13 @@ import { DomainEvents } from './events.ts';
 const MESSAGES = 450;
 
 describe('message windows', () => {
-  const dataDir = tempDir('windows');
-  let db: Db;
-  let ctx: Ctx;
+  const { db, dataDir } = tempDatabase('windows');
+  const ctx: Ctx = { db, config: { ...loadConfig({}), dataDir }, events: new DomainEvents() };
   let threadId: number;
   let customerId: number;
   let ids: number[];
 
   before(() => {
-    db = openDatabase(dataDir);
-    ctx = { db, config: { ...loadConfig({}), dataDir }, events: new DomainEvents() };
     const now = new Date().toISOString();
     const idOf = (sql: string, ...params: unknown[]): number =>
       one<{ id: number }>(db, `${sql} RETURNING id`, ...params).id;
@@ -43,11 +39,6 @@ describe('message windows', () => {
         idOf(addMessage, otherThread, mitraId, 'lain', now);
       }
     })();
-  });
-
-  after(() => {
-    db.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
   });
 
   const idsOf = (window: MessageWindow) =>

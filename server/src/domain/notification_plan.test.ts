@@ -1,20 +1,13 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, describe, it } from 'node:test';
-import { openDatabase } from '../db/database.ts';
+import { describe, it } from 'node:test';
 import { queryPlan } from '../test_support/query_plan.ts';
-import { tempDir } from '../test_support/test_server.ts';
+import { tempDatabase } from '../test_support/temp_database.ts';
 import { NOTIFICATION_SQL } from './notifications.ts';
 
 // Each inbox statement reaches its rows through an index, so its cost follows the rows it
 // answers with, not how many notices the customer has.
 describe('notification queries', () => {
-  const dataDir = tempDir('notice-plan');
-  const db = openDatabase(dataDir);
-  after(() => {
-    db.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  const { db } = tempDatabase('notice-plan');
 
   const cases: { statement: keyof typeof NOTIFICATION_SQL; params: unknown[]; plan: RegExp }[] = [
     {

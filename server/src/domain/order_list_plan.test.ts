@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import { after, describe, it } from 'node:test';
-import { openDatabase } from '../db/database.ts';
+import { describe, it } from 'node:test';
 import { queryPlan } from '../test_support/query_plan.ts';
-import { tempDir } from '../test_support/test_server.ts';
+import { tempDatabase } from '../test_support/temp_database.ts';
 import { orderListSql } from './orders.ts';
 
 describe('orders list query', () => {
-  const dataDir = tempDir('plan');
-  const db = openDatabase(dataDir);
-  after(() => {
-    db.close();
-    fs.rmSync(dataDir, { recursive: true, force: true });
-  });
+  const { db } = tempDatabase('plan');
 
   const plans: { type: 'active' | 'history' | undefined; index: RegExp }[] = [
     {
