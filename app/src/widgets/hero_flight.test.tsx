@@ -159,3 +159,18 @@ test('the layer draws a copy of the arriving hero until it lands', async () => {
   );
   expect(arriving.isShown).toBe(true);
 });
+
+test('a flight cut short by the next one lands its hero at once', async () => {
+  render(<HeroFlightLayer />);
+  const below = seat('service-7', header, 'detail').hero;
+  let arriving = fakeSeat(thumb, 'unseated');
+  let unseatArriving = () => {};
+  act(() => {
+    ({ hero: arriving, unseat: unseatArriving } = seat('service-7', thumb, 'form'));
+  });
+  act(() => unseatArriving());
+  expect([arriving.isShown, below.isShown]).toEqual([true, false]);
+  expect(screen.getByText('detail', { includeHiddenElements: true })).toBeTruthy();
+  await waitFor(() => expect(below.isShown).toBe(true));
+  expect(screen.queryByTestId('hero-flight', { includeHiddenElements: true })).toBeNull();
+});
