@@ -1,8 +1,11 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { isReducedMotionEnabled } from '../platform/reduced_motion';
 import { flightStart, setFlightLayer, takeSeat, type Flight, type Rect } from './hero_flight';
+
+type Transform = ReturnType<typeof flightStart>;
 import { HeroFlightLayer } from './hero_flight_layer';
 
 jest.mock('../platform/reduced_motion', () => ({ isReducedMotionEnabled: jest.fn(() => false) }));
@@ -27,6 +30,13 @@ function fakeSeat(rect: Rect, name: string) {
     },
   };
   return seat;
+}
+
+// The names drawn by a flight's leaving and arriving looks.
+function lookNames(flight: Flight | undefined) {
+  return [flight?.leaving.content, flight?.arriving.content].map(
+    (content) => (content as ReactElement<{ children: string }>).props.children,
+  );
 }
 
 let seated: (() => void)[] = [];
@@ -76,24 +86,47 @@ test.each([
   expect(got.scaleY).toBeCloseTo(start.scaleY);
 });
 
+// The box a copy laid out at `box` covers at `t` of a flight carrying it from `from` to `until`.
+function drawnBox(box: Rect, from: Transform, until: Transform, t: number): Rect {
+  const at = (key: keyof Transform) => from[key] + (until[key] - from[key]) * t;
+  const width = box.width * at('scaleX');
+  const height = box.height * at('scaleY');
+  const centreX = box.x + box.width / 2 + at('translateX');
+  const centreY = box.y + box.height / 2 + at('translateY');
+  return { x: centreX - width / 2, y: centreY - height / 2, width, height };
+}
+
+test.each([0, 0.25, 0.5, 1])('both copies cover one box at %p of the way', (t) => {
+  const inPlace = flightStart(thumb, thumb);
+  const arriving = drawnBox(thumb, flightStart(header, thumb), inPlace, t);
+  const leaving = drawnBox(header, inPlace, flightStart(thumb, header), t);
+  for (const key of ['x', 'y', 'width', 'height'] as const) {
+    expect(arriving[key]).toBeCloseTo(leaving[key]);
+  }
+  if (t === 0) expect(arriving).toEqual(header);
+  if (t === 1) expect(leaving.width).toBeCloseTo(thumb.width);
+});
+
 describe('heroes of one tag', () => {
   test('an arriving hero flies in from the one below, hidden until it lands', () => {
     const below = seat('service-7', header, 'detail').hero;
     const arriving = seat('service-7', thumb, 'form').hero;
     expect(flights).toHaveLength(1);
     expect(flights[0]).toMatchObject({ from: header, to: thumb });
+    expect(lookNames(flights[0])).toEqual(['detail', 'form']);
     expect([below.isShown, arriving.isShown]).toEqual([true, false]);
     flights[0]?.land();
     expect(arriving.isShown).toBe(true);
   });
 
   test('leaving, the top hero sends the one below flying back from its box', () => {
-    const below = seat('service-7', header).hero;
-    const { unseat } = seat('service-7', thumb);
+    const below = seat('service-7', header, 'detail').hero;
+    const { unseat } = seat('service-7', thumb, 'form');
     flights = [];
     unseat();
     expect(flights).toHaveLength(1);
     expect(flights[0]).toMatchObject({ from: thumb, to: header });
+    expect(lookNames(flights[0])).toEqual(['form', 'detail']);
     expect(below.isShown).toBe(false);
   });
 
@@ -144,19 +177,19 @@ describe('heroes of one tag', () => {
   });
 });
 
-test('the layer draws a copy of the arriving hero until it lands', async () => {
+test('the layer draws both looks in flight until the arriving hero lands', async () => {
   render(<HeroFlightLayer />);
   seat('service-7', header, 'detail');
   let arriving = fakeSeat(thumb, 'unseated');
   act(() => {
     arriving = seat('service-7', thumb, 'form').hero;
   });
-  expect(screen.getByTestId('hero-flight', { includeHiddenElements: true })).toBeTruthy();
-  expect(screen.getByText('form', { includeHiddenElements: true })).toBeTruthy();
+  const hidden = { includeHiddenElements: true };
+  expect(screen.getAllByTestId('hero-flight', hidden)).toHaveLength(2);
+  expect(screen.getByText('detail', hidden)).toBeTruthy();
+  expect(screen.getByText('form', hidden)).toBeTruthy();
   expect(arriving.isShown).toBe(false);
-  await waitFor(() =>
-    expect(screen.queryByTestId('hero-flight', { includeHiddenElements: true })).toBeNull(),
-  );
+  await waitFor(() => expect(screen.queryAllByTestId('hero-flight', hidden)).toEqual([]));
   expect(arriving.isShown).toBe(true);
 });
 

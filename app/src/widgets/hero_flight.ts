@@ -6,13 +6,16 @@ import { isReducedMotionEnabled } from '../platform/reduced_motion';
 // A box in window coordinates, as measureInWindow gives it.
 export type Rect = { x: number; y: number; width: number; height: number };
 
+// What a hero draws: the flight draws copies of it.
+export type HeroLook = { content: ReactNode; style: StyleProp<ViewStyle> };
+
 // One hero on some screen of the stack, as the flight layer needs it.
 export type HeroSeat = {
   // Answers with the hero's box now; may never answer where nothing is laid out.
   measure: (onRect: (rect: Rect) => void) => void;
   // Its box when last laid out: all that is left once its screen has gone.
   lastRect: () => Rect | undefined;
-  look: () => { content: ReactNode; style: StyleProp<ViewStyle> };
+  look: () => HeroLook;
   // Whether its screen is the top one now: a hero never flies onto a screen that is covered.
   isOnTop: () => boolean;
   // The hero itself stays hidden while its copy flies to it.
@@ -20,11 +23,12 @@ export type HeroSeat = {
   show: () => void;
 };
 
+// The look of the hero left fades into the look of the one arriving along the way between them.
 export type Flight = {
   from: Rect;
   to: Rect;
-  content: ReactNode;
-  style: StyleProp<ViewStyle>;
+  leaving: HeroLook;
+  arriving: HeroLook;
   land: () => void;
 };
 
@@ -51,12 +55,12 @@ export function flightStart(
   };
 }
 
-function flyTo(seat: HeroSeat, from: Rect): void {
+function flyTo(seat: HeroSeat, from: Rect, leaving: HeroLook): void {
   const layer = launch;
   if (layer === undefined || !seat.isOnTop() || isReducedMotionEnabled()) return;
   seat.measure((to) => {
     seat.hide();
-    layer({ from, to, ...seat.look(), land: seat.show });
+    layer({ from, to, leaving, arriving: seat.look(), land: seat.show });
   });
 }
 
@@ -68,7 +72,7 @@ function flyTo(seat: HeroSeat, from: Rect): void {
 export function takeSeat(tag: string, seat: HeroSeat): () => void {
   const below = seatsByTag.get(tag)?.at(-1);
   seatsByTag.set(tag, [...(seatsByTag.get(tag) ?? []), seat]);
-  below?.measure((from) => flyTo(seat, from));
+  below?.measure((from) => flyTo(seat, from, below.look()));
   return () => {
     const seats = seatsByTag.get(tag) ?? [];
     const rest = seats.filter((other) => other !== seat);
@@ -77,6 +81,6 @@ export function takeSeat(tag: string, seat: HeroSeat): () => void {
     // Only the top one leaves by going back; one dropped from lower down flies nowhere.
     const back = seats.at(-1) === seat ? rest.at(-1) : undefined;
     const from = seat.lastRect();
-    if (back !== undefined && from !== undefined) flyTo(back, from);
+    if (back !== undefined && from !== undefined) flyTo(back, from, seat.look());
   };
 }

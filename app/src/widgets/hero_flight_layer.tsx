@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { easeInOut } from './easing';
-import { flightStart, setFlightLayer, type Flight } from './hero_flight';
+import { flightStart, setFlightLayer, type Flight, type HeroLook, type Rect } from './hero_flight';
 
 // As long as the stack's own transition runs beside it, at the toolkit's gentle in-out curve.
 const FLIGHT_MS = 500;
@@ -10,9 +10,10 @@ const FLIGHT_MS = 500;
 type Airborne = { flight: Flight; originX: number; originY: number };
 
 /**
- * Draws heroes in flight above every screen: a copy of the arriving hero, laid out at its own box
- * and moved and scaled from the box it leaves, until it lands and the hero itself shows again.
- * Mounted once, over the stack.
+ * Draws heroes in flight above every screen: copies of the hero left and of the one arriving, each
+ * laid out at its own box, moved and scaled together from the box left to the box reached, the
+ * first fading into the second, until the arriving hero lands and shows itself again. Mounted
+ * once, over the stack.
  */
 export function HeroFlightLayer(): ReactElement {
   const [airborne, setAirborne] = useState<Airborne | undefined>();
@@ -59,38 +60,74 @@ export function HeroFlightLayer(): ReactElement {
       accessibilityElementsHidden
       style={StyleSheet.absoluteFill}
     >
-      {airborne === undefined ? null : <Copy airborne={airborne} progress={progress} />}
+      {airborne === undefined ? null : <Flying airborne={airborne} progress={progress} />}
     </View>
   );
 }
 
-function Copy({
-  airborne: { flight, originX, originY },
-  progress,
-}: {
-  airborne: Airborne;
+type Transform = ReturnType<typeof flightStart>;
+
+const inPlace: Transform = { translateX: 0, translateY: 0, scaleX: 1, scaleY: 1 };
+
+type CopyProps = {
+  look: HeroLook;
+  box: Rect;
+  origin: { x: number; y: number };
+  from: Transform;
+  until: Transform;
+  opacity?: Animated.AnimatedInterpolation<number>;
   progress: Animated.Value;
-}): ReactElement {
-  const { to } = flight;
-  const start = flightStart(flight.from, to);
-  const along = (from: number, until: number) =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [from, until] });
-  const box = {
-    left: to.x - originX,
-    top: to.y - originY,
-    width: to.width,
-    height: to.height,
+};
+
+// One hero's look, laid out at its own box and carried between `from` and `until` by the flight.
+function Copy({ look, box, origin, from, until, opacity, progress }: CopyProps): ReactElement {
+  const along = (key: keyof Transform) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [from[key], until[key]] });
+  const placed = {
+    left: box.x - origin.x,
+    top: box.y - origin.y,
+    width: box.width,
+    height: box.height,
+    opacity,
     transform: [
-      { translateX: along(start.translateX, 0) },
-      { translateY: along(start.translateY, 0) },
-      { scaleX: along(start.scaleX, 1) },
-      { scaleY: along(start.scaleY, 1) },
+      { translateX: along('translateX') },
+      { translateY: along('translateY') },
+      { scaleX: along('scaleX') },
+      { scaleY: along('scaleY') },
     ],
   };
   return (
-    <Animated.View style={[flight.style, styles.box, box]} testID="hero-flight">
-      {flight.content}
+    <Animated.View style={[look.style, styles.box, placed]} testID="hero-flight">
+      {look.content}
     </Animated.View>
+  );
+}
+
+// The arriving look rides beneath; the leaving one above it fades out along the way.
+function Flying({ airborne, progress }: { airborne: Airborne; progress: Animated.Value }) {
+  const { flight } = airborne;
+  const origin = { x: airborne.originX, y: airborne.originY };
+  const fadeOut = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  return (
+    <>
+      <Copy
+        look={flight.arriving}
+        box={flight.to}
+        origin={origin}
+        from={flightStart(flight.from, flight.to)}
+        until={inPlace}
+        progress={progress}
+      />
+      <Copy
+        look={flight.leaving}
+        box={flight.from}
+        origin={origin}
+        from={inPlace}
+        until={flightStart(flight.to, flight.from)}
+        opacity={fadeOut}
+        progress={progress}
+      />
+    </>
   );
 }
 
