@@ -60,10 +60,15 @@ test('signed-in launch: the home’s first pictures come during the splash, befo
   );
 });
 
-// Runs in the page: the inline style changes inside the placeholders over the next frames, and
-// their running animations.
-function skeletonActivity(frames: number): Promise<{ styleWrites: number; sweeps: number }> {
+type SkeletonActivity = { styleWrites: number; sweeps: number; isSweepMoving: boolean };
+
+// Runs in the page: the inline style changes inside the placeholders over the next frames, their
+// running animations, and whether the first sweep's band has moved meanwhile.
+function skeletonActivity(frames: number): Promise<SkeletonActivity> {
   const skeletons = Array.from(document.querySelectorAll('[role="progressbar"][aria-busy="true"]'));
+  const firstSweep = document.querySelector('[data-testid="skeleton-sweep"]');
+  const bandAt = () => (firstSweep === null ? 'none' : getComputedStyle(firstSweep).transform);
+  const bandAtStart = bandAt();
   let styleWrites = 0;
   const observer = new MutationObserver((records) => {
     styleWrites += records.length;
@@ -87,7 +92,7 @@ function skeletonActivity(frames: number): Promise<{ styleWrites: number; sweeps
             animation.effect.target instanceof Element &&
             animation.effect.target.getAttribute('data-testid') === 'skeleton-sweep',
         ).length;
-      resolve({ styleWrites, sweeps });
+      resolve({ styleWrites, sweeps, isSweepMoving: bandAt() !== bandAtStart });
     };
     step(frames);
   });
@@ -119,6 +124,7 @@ for (const motion of ['no-preference', 'reduce'] as const) {
         expect(activity.sweeps).toBe(0);
       } else {
         expect(activity.sweeps).toBeGreaterThan(0);
+        expect(activity.isSweepMoving).toBe(true);
       }
       await featured.scrollIntoViewIfNeeded();
       await saveScreen(page, `home-placeholders-motion-${motion}`, featured);

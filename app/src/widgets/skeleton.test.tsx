@@ -37,8 +37,8 @@ describe('the web skeleton', () => {
         (frames) => [frames.from, frames.to],
       );
       expect(offsets).toEqual([
-        { transform: [{ translateX: expect.stringMatching(/^-\d+%$/) }] },
-        { transform: [{ translateX: expect.stringMatching(/^\d+%$/) }] },
+        { transform: expect.stringMatching(/^translateX\(-\d+%\)$/) },
+        { transform: expect.stringMatching(/^translateX\(\d+%\)$/) },
       ]);
     }
     const measuring = screen.UNSAFE_root.findAll((node) => node.props.onLayout !== undefined);

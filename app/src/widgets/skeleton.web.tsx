@@ -29,7 +29,8 @@ type CssSweepStyle = ViewStyle & {
 };
 
 // The band is the box's own width and moves by percentages of it, so no box measures itself; the
-// browser's compositor plays it, without a script writing styles each frame.
+// browser's compositor plays it, without a script writing styles each frame. The keyframes take
+// CSS text: react-native-web writes a transform list there as no valid value.
 const sweep: CssSweepStyle = {
   position: 'absolute',
   top: 0,
@@ -38,7 +39,7 @@ const sweep: CssSweepStyle = {
   left: 0,
   backgroundImage: `linear-gradient(100deg, ${AppColors.fill} 35%, ${AppColors.white} 50%, ${AppColors.fill} 65%)`,
   animationKeyframes: [
-    { from: { transform: [{ translateX: '-100%' }] }, to: { transform: [{ translateX: '100%' }] } },
+    { from: { transform: 'translateX(-100%)' }, to: { transform: 'translateX(100%)' } },
   ],
   animationDuration: '1300ms',
   animationTimingFunction: 'linear',
