@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactElement, type ReactNode } from 'react';
 
 import { ApiClient } from '../core/api/api_client';
 
@@ -18,4 +18,10 @@ export function ApiClientProvider({
 
 export function useApiClient(): ApiClient {
   return useContext(ApiClientContext) ?? ApiClient.instance;
+}
+
+// A screen's endpoint object, built once over the client of the tree it is drawn in.
+export function useEndpoint<Endpoint>(Api: new (client: ApiClient) => Endpoint): Endpoint {
+  const client = useApiClient();
+  return useMemo(() => new Api(client), [Api, client]);
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useApiClient } from '../app/api_context';
+import { useEndpoint } from '../app/api_context';
 import type { UnreadNotifications } from '../app/unread_notifications_context';
 import { chatsChanged, ordersChanged, useReloadOnSignal } from '../core/live_signal';
 import { useIsOnScreen } from '../core/use_is_on_screen';
@@ -46,8 +46,7 @@ type CountRead = { ticket: number; page: NotificationPage };
  * "orders changed" sets off here from raising it again.
  */
 export function useUnreadCountReading(): UnreadNotifications {
-  const client = useApiClient();
-  const [api] = useState(() => new NotificationApi(client));
+  const api = useEndpoint(NotificationApi);
   const isOnScreen = useIsOnScreen();
   const [unreadCount, setUnreadCount] = useState(0);
   const seenId = useRef<number | undefined>(undefined);

@@ -1,8 +1,8 @@
-import { useMemo, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { addressesChanged } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnack, useScreenContext } from '../../core/ui_helpers';
@@ -34,8 +34,7 @@ type Editing = { kind: 'new' } | { kind: 'edit'; address: SavedAddressModel } | 
 // The customer's saved addresses: choose the default, add, edit and delete. Every change is
 // followed by a new read, since the backend decides which address is the default.
 export function AddressesScreen(): ReactElement {
-  const client = useApiClient();
-  const api = useMemo(() => new AddressApi(client), [client]);
+  const api = useEndpoint(AddressApi);
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
   const load = useLoad(() => api.list(), [api]);

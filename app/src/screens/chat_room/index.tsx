@@ -2,7 +2,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useAuthReader } from '../../app/auth_context';
 import { useRouteParams } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
@@ -27,8 +27,7 @@ const PICKER_FAILED = 'Tidak bisa mengakses kamera/galeri.';
 export function ChatRoomScreen(): ReactElement {
   const { threadId, title } = useRouteParams('ChatRoom');
   const partnerName = partnerNameOf(title);
-  const client = useApiClient();
-  const [api] = useState(() => new ChatApi(client));
+  const api = useEndpoint(ChatApi);
   const readAuth = useAuthReader();
   const me = readAuth().user?.id;
   const context = useScreenContext();

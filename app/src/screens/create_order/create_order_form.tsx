@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useStackNavigation } from '../../app/routes';
 import { ordersChanged } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
@@ -103,9 +103,8 @@ export function CreateOrderForm({ start, packageId }: CreateOrderFormProps): Rea
   const { service } = start;
   const context = useScreenContext();
   const navigation = useStackNavigation();
-  const client = useApiClient();
-  const [api] = useState(() => new OrderApi(client));
-  const [addressApi] = useState(() => new AddressApi(client));
+  const api = useEndpoint(OrderApi);
+  const addressApi = useEndpoint(AddressApi);
   const saveOffer = useSaveAddressOffer(addressApi, context);
   const pickers = useDateTimePickers();
   const notesInput = useRef<TextInput>(null);

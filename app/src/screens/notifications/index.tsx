@@ -1,7 +1,7 @@
-import { useCallback, useLayoutEffect, useMemo, type ReactElement } from 'react';
+import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useStackNavigation } from '../../app/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { useScreenContext } from '../../core/ui_helpers';
@@ -21,8 +21,7 @@ import { useInbox } from './use_inbox';
 // The customer's inbox, newest first. A tapped row is marked read and opens what it is about;
 // "Tandai semua dibaca" in the app bar marks every notice read.
 export function NotificationsScreen(): ReactElement {
-  const client = useApiClient();
-  const api = useMemo(() => new NotificationApi(client), [client]);
+  const api = useEndpoint(NotificationApi);
   const { load, more, loadMore, refresh, markRead } = useInbox(api);
   const navigation = useStackNavigation();
   const context = useScreenContext();

@@ -1,6 +1,6 @@
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
 import { ordersChanged } from '../../core/live_signal';
 import { useScreenContext } from '../../core/ui_helpers';
@@ -19,8 +19,7 @@ export function OffersScreen(): ReactElement {
   const { orderId } = useRouteParams('Offers');
   const navigation = useStackNavigation();
   const context = useScreenContext();
-  const client = useApiClient();
-  const api = useMemo(() => new OrderApi(client), [client]);
+  const api = useEndpoint(OrderApi);
   const load = useLoad(() => api.offers(orderId), [api, orderId]);
   const { isBusy, run } = useGuardedAction(context);
 

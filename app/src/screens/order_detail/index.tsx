@@ -1,8 +1,8 @@
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
 import { ordersChanged } from '../../core/live_signal';
@@ -37,8 +37,7 @@ export function OrderDetailScreen(): ReactElement {
   const { orderId } = useRouteParams('OrderDetail');
   const navigation = useStackNavigation();
   const context = useScreenContext();
-  const client = useApiClient();
-  const api = useMemo(() => new OrderApi(client), [client]);
+  const api = useEndpoint(OrderApi);
   const load = useLoad(() => api.detail(orderId), [api, orderId]);
   const guarded = useGuardedAction(context);
   const { isBusy } = guarded;

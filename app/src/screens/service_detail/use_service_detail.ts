@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useLoad, type Load } from '../../core/use_load';
 import { CatalogApi } from '../../data/catalog_api';
 import type { ServiceModel } from '../../models/service_model';
@@ -16,8 +16,7 @@ export type ServiceDetail = {
 // The service by id and the package chosen on this screen, which lives beside the load and so
 // survives every reload, even one whose answer no longer holds that package.
 export function useServiceDetail(serviceId: number): ServiceDetail {
-  const client = useApiClient();
-  const [api] = useState(() => new CatalogApi(client));
+  const api = useEndpoint(CatalogApi);
   const load = useLoad(() => api.service(serviceId), [api, serviceId]);
   const [selected, setSelected] = useState<Selection>(undefined);
   const toggle = useCallback(

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useRouteParams, useStackNavigation } from '../../app/routes';
 import {
   readRecentSearches,
@@ -27,8 +27,7 @@ import { usePacedText } from './use_paced_text';
 export function ServiceListScreen(): ReactElement {
   const params = useRouteParams('ServiceList');
   const navigation = useStackNavigation();
-  const client = useApiClient();
-  const [api] = useState(() => new CatalogApi(client));
+  const api = useEndpoint(CatalogApi);
   const [isFocusedAtStart] = useState(() => opensInSearch(params));
   const search = usePacedText(params?.q ?? '');
   const searched = search.searched.trim();
