@@ -130,7 +130,7 @@ describe('orders tab', () => {
     await historyPage().findByText('Belum ada riwayat');
     await activePage().findByText('Cuci AC Split');
     await historyPage().findByText('Belum ada riwayat');
-    fireEvent(screen.getByTestId('orders-pages'), 'layout', {
+    fireEvent(screen.getByTestId('orders-pager-area'), 'layout', {
       nativeEvent: { layout: { width: 390, height: 600 } },
     });
     expect(segment('Aktif')).toBeSelected();
@@ -257,7 +257,7 @@ describe('after the app has changed an order', () => {
 test('the page out of view stays loaded but is hidden from TalkBack', async () => {
   await openOrdersTab();
   await activePage().findByText('Cuci AC Split');
-  fireEvent(screen.getByTestId('orders-pages'), 'layout', {
+  fireEvent(screen.getByTestId('orders-pager-area'), 'layout', {
     nativeEvent: { layout: { width: 390, height: 600 } },
   });
   const hiding = () =>
