@@ -1,6 +1,7 @@
 import type { NavigationState } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
+import { isSameControlName } from './control_name';
 import { screenIdentity } from './screen_identity';
 import type { ScreenFocusListener, UseScreenFocus } from './screen_focus_types';
 
@@ -22,9 +23,14 @@ function identityOf(element: Element): Identity {
   };
 }
 
+// The name may have gained or lost what a busy control says after it: see isSameControlName.
 function hasIdentity(element: Element, identity: Identity): boolean {
   const own = identityOf(element);
-  return own.testId === identity.testId && own.role === identity.role && own.name === identity.name;
+  return (
+    own.testId === identity.testId &&
+    own.role === identity.role &&
+    isSameControlName(identity.name, own.name)
+  );
 }
 
 function isReachable(element: Element): boolean {
@@ -50,9 +56,11 @@ function visibleOpener(identity: Identity): HTMLElement | undefined {
     identity.testId === null
       ? `[role="${CSS.escape(identity.role)}"], ${CSS.escape(identity.role)}`
       : `[data-testid="${CSS.escape(identity.testId)}"]`;
-  return Array.from(document.querySelectorAll<HTMLElement>(selector)).find(
-    (element) => isReachable(element) && hasIdentity(element, identity),
+  const candidates = Array.from(document.querySelectorAll<HTMLElement>(selector)).filter(
+    (element) => hasIdentity(element, identity) && isReachable(element),
   );
+  // A control named exactly so comes before one that only differs by its wait.
+  return candidates.find((element) => identityOf(element).name === identity.name) ?? candidates[0];
 }
 
 function focusElement(element: HTMLElement): void {
