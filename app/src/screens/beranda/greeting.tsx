@@ -1,7 +1,7 @@
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
 import { useUnreadNotifications } from '../../app/unread_notifications_context';
@@ -56,8 +56,7 @@ function LocationButton({
 }: {
   firstLoad?: EarlyLoad<SavedAddressModel[]>;
 }): ReactElement {
-  const client = useApiClient();
-  const api = useMemo(() => new AddressApi(client), [client]);
+  const api = useEndpoint(AddressApi);
   const navigation = useStackNavigation();
   const load = useLoad(() => api.list(), [api], firstLoad);
   useReloadOnSignal(addressesChanged, () => void load.reload());

@@ -1,9 +1,9 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '../../app/auth_context';
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useStackNavigation } from '../../app/routes';
 import { msgFromError } from '../../core/ui_helpers';
 import { useLoad } from '../../core/use_load';
@@ -44,8 +44,7 @@ export function BerandaScreen({ firstLoads }: { firstLoads?: BerandaFirstLoads }
   const auth = useAuth();
   const navigation = useStackNavigation();
   const insets = useSafeAreaInsets();
-  const client = useApiClient();
-  const [api] = useState(() => new CatalogApi(client));
+  const api = useEndpoint(CatalogApi);
   const load = useLoad<HomeData>(() => loadHome(api), [api], firstLoads?.home);
   // A failure keeps its view while a retry runs; a reload after a success shows the placeholders.
   const view = loadViewKind(load, 'error-first');

@@ -1,8 +1,8 @@
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { useAuthReader } from '../../app/auth_context';
 import { useStackNavigation } from '../../app/routes';
 import { openScreen } from '../../app/screen_result';
@@ -26,8 +26,7 @@ import { chatRowOf, type ChatRow } from './logic';
 // a conversation is closed, and when a partner has written (at once, or when the tab is next shown).
 // `firstLoad`: the list's load, when the shell started it before drawing the tab.
 export function ChatListScreen({ firstLoad }: { firstLoad?: ChatListFirstLoad }): ReactElement {
-  const client = useApiClient();
-  const [api] = useState(() => new ChatApi(client));
+  const api = useEndpoint(ChatApi);
   const threads = useLoad(() => api.threads(), [], firstLoad);
   useReloadOnSignal(chatsChanged, () => void threads.reload());
   const readAuth = useAuthReader();

@@ -1,7 +1,7 @@
-import { memo, useState, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useApiClient } from '../../app/api_context';
+import { useEndpoint } from '../../app/api_context';
 import { ordersChanged, useReloadOnSignal } from '../../core/live_signal';
 import type { EarlyLoad } from '../../core/early_load';
 import { useLoad } from '../../core/use_load';
@@ -34,8 +34,7 @@ export const OrderList = memo(function OrderList({
   type,
   firstLoad,
 }: OrderListProps): ReactElement {
-  const client = useApiClient();
-  const [api] = useState(() => new OrderApi(client));
+  const api = useEndpoint(OrderApi);
   const load = useLoad(() => loadOrders(api, type), [api, type], firstLoad);
   const reload = () => void load.reload();
   useReloadOnSignal(ordersChanged, reload);
