@@ -1,12 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { prefetchScreens } from '../../app/lazy_screen';
 import { useStackNavigation } from '../../app/routes';
-import { afterNextPaint } from '../../core/after_paint';
 import { TokenStore } from '../../core/auth/token_store';
 import { hasSeenOnboarding } from '../../core/onboarding_flag';
 import { AppColors } from '../../core/theme/app_colors';
@@ -30,8 +29,8 @@ async function hasStoredToken(): Promise<boolean> {
   }
 }
 
-// Once the splash has painted (its emblem and fonts had the line first), what the next screens
-// need comes during the wait.
+// Once the emblem, the splash's largest picture, is on screen (nothing else shares the line with
+// it before), what the next screens need comes during the wait.
 async function prefetchForLaunch(isSeenRead: Promise<boolean>): Promise<void> {
   const isSeen = await isSeenRead;
   const { isHomeCodeDue, pictures } = launchPrefetch(isSeen, isSeen && (await hasStoredToken()));
@@ -39,12 +38,12 @@ async function prefetchForLaunch(isSeenRead: Promise<boolean>): Promise<void> {
   prefetchPictures(pictures);
 }
 
-function useBootstrap(context: ScreenContext): void {
+// Leaves after the wait; the returned callback starts the prefetch once the emblem is on screen.
+function useBootstrap(context: ScreenContext): () => void {
   const navigation = useStackNavigation();
+  // Read once, at once, for both the prefetch and the way on.
+  const [isSeenRead] = useState(hasSeenOnboarding);
   useEffect(() => {
-    // Read once, at once, for both the prefetch and the way on.
-    const isSeenRead = hasSeenOnboarding();
-    const cancelPrefetch = afterNextPaint(() => void prefetchForLaunch(isSeenRead));
     const leave = async () => {
       if (!context.isShown()) {
         return;
@@ -56,17 +55,15 @@ function useBootstrap(context: ScreenContext): void {
     };
     // Cleared when the splash goes early, so no timer outlives it.
     const timer = setTimeout(() => void leave(), splashWaitMs);
-    return () => {
-      cancelPrefetch();
-      clearTimeout(timer);
-    };
-  }, [context, navigation]);
+    return () => clearTimeout(timer);
+  }, [context, navigation, isSeenRead]);
+  return useCallback(() => void prefetchForLaunch(isSeenRead), [isSeenRead]);
 }
 
-function GrowingLogo(): ReactElement {
+function GrowingLogo({ onShown }: { onShown: () => void }): ReactElement {
   return (
     <Entrance duration={500} slideDuration={700} grow={{ from: 0.7, easing: easeOutBack }}>
-      <LogoMark />
+      <LogoMark onShown={onShown} />
     </Entrance>
   );
 }
@@ -75,14 +72,14 @@ function GrowingLogo(): ReactElement {
 export function SplashScreen(): ReactElement {
   const context = useScreenContext();
   const insets = useSafeAreaInsets();
-  useBootstrap(context);
+  const onEmblemShown = useBootstrap(context);
   return (
     <LinearGradient testID="splash" {...brandGradient} style={styles.page}>
       <StatusBar style="light" />
       <View style={[styles.circle, styles.topCircle]} />
       <View style={[styles.circle, styles.bottomCircle]} />
       <View style={styles.centre}>
-        <GrowingLogo />
+        <GrowingLogo onShown={onEmblemShown} />
         <Entrance delay={250} duration={600} slide={{ axis: 'y', from: 0.4, easing: easeOut }}>
           <Text accessibilityRole="header" style={styles.name}>
             tekaRampi

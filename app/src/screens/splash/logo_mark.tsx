@@ -3,10 +3,12 @@ import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { afterNextPaint } from '../../core/after_paint';
 import { AppColors } from '../../core/theme/app_colors';
 
-// The brand badge: the emblem on a white circle with a soft blue glow.
-export function LogoMark(): ReactElement {
+// The brand badge: the emblem on a white circle with a soft blue glow. `onShown` is called once
+// the emblem has reached the screen, or could not be loaded.
+export function LogoMark({ onShown }: { onShown: () => void }): ReactElement {
   return (
     <View style={styles.circle}>
       <Image
@@ -14,6 +16,8 @@ export function LogoMark(): ReactElement {
         contentFit="contain"
         // The splash's largest picture: fetched first.
         priority="high"
+        onLoad={() => afterNextPaint(onShown)}
+        onError={onShown}
         style={styles.emblem}
         accessibilityLabel="tekaRampi"
       />
