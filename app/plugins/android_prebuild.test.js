@@ -203,11 +203,11 @@ test('the native project comes from the SDK 56 template', async () => {
 // The payment web view of a build: https pages only, plain http only when the build's backend is
 // a loopback http host; no cookies of other sites.
 function drawWebView(apiUrl, url, decide) {
-  const { resolveApiBaseUrl } = jest.requireActual('../src/core/config');
+  const { resolveApiBaseUrl } = jest.requireActual('../src/platform/api_base_url');
   const base = resolveApiBaseUrl(apiUrl, undefined);
   let WebPageView;
   jest.isolateModules(() => {
-    jest.doMock('../src/core/config', () => ({ apiBaseUrl: () => base }));
+    jest.doMock('../src/platform/api_base_url', () => ({ apiBaseUrl: () => base }));
     ({ WebPageView } = require('../src/platform/web_page_view'));
   });
   const React = require('react');
@@ -232,7 +232,7 @@ describe.each([
   [HTTPS_BUILD, { http: false }],
 ])('the payment web view of a build against %s', (apiUrl, { http }) => {
   test('names https as the one origin of its pages, and http in a loopback build', () => {
-    const { resolveApiBaseUrl } = jest.requireActual('../src/core/config');
+    const { resolveApiBaseUrl } = jest.requireActual('../src/platform/api_base_url');
     const { webViewPolicy } = require('../src/platform/web_page_view_policy');
     expect(webViewPolicy(resolveApiBaseUrl(apiUrl, undefined)).inViewOrigins).toEqual(
       http ? ['https://*', 'http://*'] : ['https://*'],

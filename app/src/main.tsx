@@ -3,10 +3,10 @@ import { useFonts } from 'expo-font';
 import { startTransition, useEffect, useState, type ReactElement } from 'react';
 
 import { TekaRampiApp } from './app/app_root';
-import { lazyScreen } from './app/lazy_screen';
+import { lazyScreen } from './navigation/lazy_screen';
 import { prepareStartup } from './core/startup';
 import { appFonts } from './core/theme/font_files';
-import { setHomeBuilder } from './screens/splash/home_builder';
+import { setHomeBuilder } from './app/home_builder';
 
 const HomeShell = lazyScreen(
   () => import('./screens/home_shell').then((m) => m.HomeShell),

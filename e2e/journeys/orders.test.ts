@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { longDayName } from '../../app/src/platform/web_pickers/calendar';
+import { longDayName } from '../../app/src/widgets/date_time_picker/calendar';
 import { tab } from '../support/app';
 import { swipeHorizontally } from '../support/gestures';
 import {

@@ -12,7 +12,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import type { RootStackParamList, RouteName } from './routes';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
 
 type LinkingConfig = NonNullable<LinkingOptions<RootStackParamList>['config']>;
 

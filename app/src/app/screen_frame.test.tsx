@@ -1,12 +1,12 @@
 jest.mock('../platform/welcome_video', () =>
-  jest.requireActual('../screens/testing/fake_welcome_video'),
+  jest.requireActual('../platform/testing/fake_welcome_video'),
 );
 
 import { act, screen } from '@testing-library/react-native';
 
-import { envelope } from '../screens/testing/backend';
-import { drainMessageBars, settled, startSession, type Session } from '../screens/testing/harness';
-import { renderStack, type StackRender } from '../screens/testing/stack';
+import { envelope } from '../tests/backend';
+import { drainMessageBars, settled, startSession, type Session } from '../tests/harness';
+import { renderStack, type StackRender } from '../tests/stack';
 
 let session: Session;
 let app: StackRender;

@@ -1,13 +1,13 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 
-import { LoadingView } from '../screens/splash/loading_view';
+import { LoadingView } from '../widgets/loading_view';
 import { InertWhenHidden } from '../widgets/inert_when_hidden';
 import { MainLandmark } from '../widgets/main_landmark';
-import { useAuth } from './auth_context';
-import { ScreenCodeBoundary } from './lazy_screen';
-import { useStackNavigation, type RouteName } from './routes';
-import { useSettlesOnClose } from './screen_result';
+import { useAuth } from '../navigation/auth_context';
+import { ScreenCodeBoundary } from '../navigation/lazy_screen';
+import { useStackNavigation, type RouteName } from '../navigation/routes';
+import { useSettlesOnClose } from '../navigation/screen_result';
 
 // Screens reachable without a session; every other screen is for the signed-in customer.
 const openRoutes: readonly RouteName[] = ['Splash', 'Onboarding', 'RootGate', 'Register'];

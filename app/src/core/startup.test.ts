@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { pushMessaging as webPushMessaging } from '../platform/push_messaging.web';
 import { ApiClient } from './api/api_client';
 import { PushService } from './push/push_service';
-import { FakePushMessaging } from './push/testing/fake_push_messaging';
+import { FakePushMessaging } from '../platform/testing/fake_push_messaging';
 import { MOTION_READ_LIMIT_MS, PUSH_START_LIMIT_MS, prepareStartup } from './startup';
 
 const pem = () =>

@@ -1,4 +1,4 @@
-import { apiBaseUrl } from '../core/config';
+import { apiBaseUrl } from './api_base_url';
 
 export type WebViewPolicy = {
   // The origins whose pages load inside the view, as the view's own origin patterns.

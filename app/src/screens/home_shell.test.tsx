@@ -1,15 +1,11 @@
-jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_welcome_video'));
+jest.mock('../platform/welcome_video', () =>
+  jest.requireActual('../platform/testing/fake_welcome_video'),
+);
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { envelope } from './testing/backend';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from './testing/harness';
+import { envelope } from '../tests/backend';
+import { drainMessageBars, renderApp, settled, startSession, type Session } from '../tests/harness';
 
 let session: Session;
 

@@ -20,9 +20,9 @@ import {
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useApiClient } from '../app/api_context';
-import type { HomeTabParamList } from '../app/routes';
-import { UnreadNotificationsContext } from '../app/unread_notifications_context';
+import { useApiClient } from '../navigation/api_context';
+import type { HomeTabParamList } from '../navigation/routes';
+import { UnreadNotificationsContext } from '../navigation/unread_notifications_context';
 import { AppColors } from '../core/theme/app_colors';
 import { AppTheme } from '../core/theme/app_theme';
 import { inter } from '../core/theme/fonts';

@@ -1,9 +1,11 @@
-jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_welcome_video'));
+jest.mock('../platform/welcome_video', () =>
+  jest.requireActual('../platform/testing/fake_welcome_video'),
+);
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, held, refusal } from './testing/backend';
-import { firstScreen, routeHome } from './testing/catalog_fixture';
+import { envelope, held, refusal } from '../tests/backend';
+import { firstScreen, routeHome } from '../tests/catalog_fixture';
 import {
   drainMessageBars,
   openInApp,
@@ -11,7 +13,7 @@ import {
   settled,
   startSession,
   type Session,
-} from './testing/harness';
+} from '../tests/harness';
 
 const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };
 const signedIn = envelope({ token: 'tok-1', user: budi }, 'Login berhasil.');

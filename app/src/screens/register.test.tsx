@@ -1,15 +1,11 @@
-jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_welcome_video'));
+jest.mock('../platform/welcome_video', () =>
+  jest.requireActual('../platform/testing/fake_welcome_video'),
+);
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { envelope, held, refusal } from './testing/backend';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from './testing/harness';
+import { envelope, held, refusal } from '../tests/backend';
+import { drainMessageBars, renderApp, settled, startSession, type Session } from '../tests/harness';
 
 const created = envelope(
   { token: 'tok-2', user: { id: 9, name: 'Sari', phone: '0813' } },

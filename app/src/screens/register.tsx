@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAuth, useAuthReader } from '../app/auth_context';
-import { useStackNavigation } from '../app/routes';
+import { useAuth, useAuthReader } from '../navigation/auth_context';
+import { useStackNavigation } from '../navigation/routes';
 import { AppColors } from '../core/theme/app_colors';
 import { AppTypography } from '../core/theme/app_typography';
 import { runGuarded, showSnack, useScreenContext } from '../core/ui_helpers';

@@ -1,4 +1,6 @@
-jest.mock('../platform/welcome_video', () => jest.requireActual('./testing/fake_welcome_video'));
+jest.mock('../platform/welcome_video', () =>
+  jest.requireActual('../platform/testing/fake_welcome_video'),
+);
 jest.mock('../platform/app_activity', () =>
   jest.requireActual('../platform/testing/fake_app_activity'),
 );
@@ -11,10 +13,10 @@ import { chatsChanged, ordersChanged } from '../core/live_signal';
 import type { NotificationPage } from '../data/notification_api';
 import { NotificationModel } from '../models/notification_model';
 import { setAppActive } from '../platform/testing/fake_app_activity';
-import { envelope, refusal } from './testing/backend';
-import { drainMessageBars, renderApp, startSession, type Session } from './testing/harness';
-import { serveInbox, type InboxNotice, type ScriptedInbox } from './testing/inbox_backend';
-import { advance, holdTheClock, quiet, waitUntil } from './testing/test_clock';
+import { envelope, refusal } from '../tests/backend';
+import { drainMessageBars, renderApp, startSession, type Session } from '../tests/harness';
+import { serveInbox, type InboxNotice, type ScriptedInbox } from '../tests/inbox_backend';
+import { advance, holdTheClock, quiet, waitUntil } from '../tests/test_clock';
 import { countNews } from './unread_count_reading';
 
 const INTERVAL_MS = 30_000;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useEndpoint } from '../app/api_context';
-import type { UnreadNotifications } from '../app/unread_notifications_context';
+import { useEndpoint } from '../navigation/api_context';
+import type { UnreadNotifications } from '../navigation/unread_notifications_context';
 import { chatsChanged, ordersChanged, useReloadOnSignal } from '../core/live_signal';
 import { useIsOnScreen } from '../core/use_is_on_screen';
 import { usePolling } from '../core/use_polling';

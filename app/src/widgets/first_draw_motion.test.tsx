@@ -3,7 +3,7 @@ import { AccessibilityInfo, Text } from 'react-native';
 
 import { prepareStartup } from '../core/startup';
 import { PushService } from '../core/push/push_service';
-import { FakePushMessaging } from '../core/push/testing/fake_push_messaging';
+import { FakePushMessaging } from '../platform/testing/fake_push_messaging';
 import { AppColors } from '../core/theme/app_colors';
 import { appFadeIn, appFadeSlide } from './entrance';
 import * as androidSkeleton from './skeleton';

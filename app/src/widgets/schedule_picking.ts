@@ -1,4 +1,4 @@
-import type { DateRequest, DateTimePickers, TimeOfDay } from '../platform/date_time_picker';
+import type { DateRequest, DateTimePickers, TimeOfDay } from './date_time_picker';
 
 // The last day the date picker offers: 90 days after the moment it opens.
 export const SCHEDULE_WINDOW_MS = 90 * 24 * 60 * 60 * 1000;

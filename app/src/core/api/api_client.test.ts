@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { TOKEN_KEY, TokenStore } from '../auth/token_store';
-import { MemoryStorage } from '../auth/testing/memory_storage';
+import { MemoryStorage } from '../../platform/testing/memory_storage';
 import { ApiClient, type ApiClientOptions } from './api_client';
 import { ApiException } from './api_exception';
 import type { AppendFile } from './append_file_types';

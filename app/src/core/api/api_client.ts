@@ -1,6 +1,6 @@
 import { asMap, asText, type JsonMap } from '../../models/json_utils';
 import { TokenStore } from '../auth/token_store';
-import { apiBaseUrl, resolveApiBaseUrl } from '../config';
+import { apiBaseUrl, resolveApiBaseUrl } from '../../platform/api_base_url';
 import { ApiException } from './api_exception';
 import { appendFile as platformAppendFile } from './append_file';
 import type { AppendFile } from './append_file_types';

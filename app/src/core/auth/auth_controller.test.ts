@@ -11,9 +11,9 @@ import {
   type RecordedRequest,
 } from '../api/testing/loopback_server';
 import { PushService } from '../push/push_service';
-import { FakePushMessaging } from '../push/testing/fake_push_messaging';
+import { FakePushMessaging } from '../../platform/testing/fake_push_messaging';
 import { AuthController } from './auth_controller';
-import { MemoryStorage } from './testing/memory_storage';
+import { MemoryStorage } from '../../platform/testing/memory_storage';
 import { TOKEN_KEY, TokenStore } from './token_store';
 
 const BUDI = { id: 7, name: 'Budi', phone: '0812', email: 'budi@example.id', role: 'customer' };

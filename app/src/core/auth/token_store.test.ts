@@ -1,4 +1,4 @@
-import { MemoryStorage } from './testing/memory_storage';
+import { MemoryStorage } from '../../platform/testing/memory_storage';
 import { TOKEN_KEY, TokenStore } from './token_store';
 
 // Storage whose reads wait until the test answers them.

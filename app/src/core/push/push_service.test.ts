@@ -1,9 +1,9 @@
 import { ApiClient } from '../api/api_client';
 import { startLoopbackServer, jsonBody, type LoopbackServer } from '../api/testing/loopback_server';
 import { TOKEN_KEY, TokenStore } from '../auth/token_store';
-import { MemoryStorage } from '../auth/testing/memory_storage';
+import { MemoryStorage } from '../../platform/testing/memory_storage';
 import { PushService } from './push_service';
-import { FakePushMessaging } from './testing/fake_push_messaging';
+import { FakePushMessaging } from '../../platform/testing/fake_push_messaging';
 
 let server: LoopbackServer;
 

@@ -1,13 +1,13 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addressesChanged } from '../../core/live_signal';
-import { envelope, refusal, type Received } from '../testing/backend';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack } from '../testing/stack';
+import { envelope, refusal, type Received } from '../../tests/backend';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack } from '../../tests/stack';
 import { AddressesScreen } from '.';
 
 type Row = { id: number; label: string; address: string; notes?: string; is_default: boolean };

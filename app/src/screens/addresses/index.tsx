@@ -2,7 +2,7 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEndpoint } from '../../app/api_context';
+import { useEndpoint } from '../../navigation/api_context';
 import { addressesChanged } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnack, useScreenContext } from '../../core/ui_helpers';

@@ -1,18 +1,18 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { UserModel } from '../../models/user_model';
-import { envelope, held, refusal } from '../testing/backend';
+import { envelope, held, refusal } from '../../tests/backend';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
+} from '../../tests/harness';
 import { accountSummary } from './account_summary';
 
 const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };

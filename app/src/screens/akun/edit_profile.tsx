@@ -2,8 +2,8 @@ import { useRef, useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthReader } from '../../app/auth_context';
-import { useStackNavigation } from '../../app/routes';
+import { useAuthReader } from '../../navigation/auth_context';
+import { useStackNavigation } from '../../navigation/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { useScreenContext } from '../../core/ui_helpers';
 import { useGuardedAction } from '../../core/use_guarded_action';

@@ -1,20 +1,20 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appNavigation } from '../../app/app_root';
 import { addressesChanged } from '../../core/live_signal';
-import { envelope, refusal, type Answer } from '../testing/backend';
-import { firstScreen, routeHome } from '../testing/catalog_fixture';
+import { envelope, refusal, type Answer } from '../../tests/backend';
+import { firstScreen, routeHome } from '../../tests/catalog_fixture';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
+} from '../../tests/harness';
 
 let session: Session;
 

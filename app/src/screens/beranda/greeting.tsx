@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useEndpoint } from '../../app/api_context';
-import { useStackNavigation } from '../../app/routes';
-import { openScreen } from '../../app/screen_result';
-import { useUnreadNotifications } from '../../app/unread_notifications_context';
+import { useEndpoint } from '../../navigation/api_context';
+import { useStackNavigation } from '../../navigation/routes';
+import { openScreen } from '../../navigation/screen_result';
+import { useUnreadNotifications } from '../../navigation/unread_notifications_context';
 import { addressesChanged, useReloadOnSignal } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';

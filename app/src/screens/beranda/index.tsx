@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuth } from '../../app/auth_context';
-import { useEndpoint } from '../../app/api_context';
-import { useStackNavigation } from '../../app/routes';
+import { useAuth } from '../../navigation/auth_context';
+import { useEndpoint } from '../../navigation/api_context';
+import { useStackNavigation } from '../../navigation/routes';
 import { msgFromError } from '../../core/ui_helpers';
 import { useLoad } from '../../core/use_load';
 import { CatalogApi } from '../../data/catalog_api';

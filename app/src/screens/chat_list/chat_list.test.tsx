@@ -1,20 +1,20 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { chatsChanged } from '../../core/live_signal';
-import { envelope, held, refusal } from '../testing/backend';
+import { envelope, held, refusal } from '../../tests/backend';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
-import { renderStack } from '../testing/stack';
+} from '../../tests/harness';
+import { renderStack } from '../../tests/stack';
 import { ChatListScreen } from '.';
 
 const ME = 7;

@@ -2,10 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEndpoint } from '../../app/api_context';
-import { useAuthReader } from '../../app/auth_context';
-import { useStackNavigation } from '../../app/routes';
-import { openScreen } from '../../app/screen_result';
+import { useEndpoint } from '../../navigation/api_context';
+import { useAuthReader } from '../../navigation/auth_context';
+import { useStackNavigation } from '../../navigation/routes';
+import { openScreen } from '../../navigation/screen_result';
 import { chatsChanged, useReloadOnSignal } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTheme } from '../../core/theme/app_theme';

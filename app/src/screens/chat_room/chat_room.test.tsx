@@ -1,10 +1,12 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 jest.mock('../../platform/app_activity', () =>
   jest.requireActual('../../platform/testing/fake_app_activity'),
 );
-jest.mock('../../platform/image_picker', () => jest.requireActual('../testing/fake_image_picker'));
+jest.mock('../../platform/image_picker', () =>
+  jest.requireActual('../../platform/testing/fake_image_picker'),
+);
 jest.mock('../../platform/announcer', () =>
   jest.requireActual('../../platform/testing/fake_announcer'),
 );
@@ -17,10 +19,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { announcements, resetAnnouncements } from '../../platform/testing/fake_announcer';
 import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { ChatListScreen } from '../chat_list';
-import { envelope, held, refusal, type Answer, type Received } from '../testing/backend';
-import { askedSources, resetPicker, setNextPick } from '../testing/fake_image_picker';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack, type StackRender } from '../testing/stack';
+import { envelope, held, refusal, type Answer, type Received } from '../../tests/backend';
+import { askedSources, resetPicker, setNextPick } from '../../platform/testing/fake_image_picker';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack, type StackRender } from '../../tests/stack';
 import { ChatRoomScreen } from '.';
 
 const ME = 7;

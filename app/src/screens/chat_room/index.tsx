@@ -2,9 +2,9 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { useEndpoint } from '../../app/api_context';
-import { useAuthReader } from '../../app/auth_context';
-import { useRouteParams } from '../../app/routes';
+import { useEndpoint } from '../../navigation/api_context';
+import { useAuthReader } from '../../navigation/auth_context';
+import { useRouteParams } from '../../navigation/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnack, useScreenContext } from '../../core/ui_helpers';
 import { useGuardedAction } from '../../core/use_guarded_action';

@@ -1,5 +1,5 @@
-import { appBarOptions } from '../../app/app_bar_options';
-import type { StackScreenProps } from '../../app/routes';
+import { appBarOptions } from '../../navigation/app_bar_options';
+import type { StackScreenProps } from '../../navigation/routes';
 import { partnerNameOf } from './logic';
 import { RoomTitle } from './room_title';
 

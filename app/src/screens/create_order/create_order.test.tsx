@@ -2,23 +2,35 @@
  * @jest-environment ./src/models/testing/jakarta_time_environment.js
  */
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
-jest.mock('../../platform/location', () => jest.requireActual('../testing/fake_location'));
-jest.mock('../../platform/location_geocoder', () => jest.requireActual('../testing/fake_location'));
-jest.mock('../../platform/date_time_picker', () =>
-  jest.requireActual('../testing/fake_date_time_picker'),
+jest.mock('../../platform/location', () =>
+  jest.requireActual('../../platform/testing/fake_location'),
+);
+jest.mock('../../platform/location_geocoder', () =>
+  jest.requireActual('../../platform/testing/fake_location'),
+);
+jest.mock('../../widgets/date_time_picker', () =>
+  jest.requireActual('../../widgets/date_time_picker/testing/fake_date_time_picker'),
 );
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ordersChanged } from '../../core/live_signal';
 import { ServiceModel } from '../../models/service_model';
-import { envelope, held, refusal } from '../testing/backend';
-import { openedPickers, resetPickers, type OpenedPicker } from '../testing/fake_date_time_picker';
-import { holdPosition, permissionRequests, scriptLocation } from '../testing/fake_location';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack, type StackRender } from '../testing/stack';
+import { envelope, held, refusal } from '../../tests/backend';
+import {
+  openedPickers,
+  resetPickers,
+  type OpenedPicker,
+} from '../../widgets/date_time_picker/testing/fake_date_time_picker';
+import {
+  holdPosition,
+  permissionRequests,
+  scriptLocation,
+} from '../../platform/testing/fake_location';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack, type StackRender } from '../../tests/stack';
 import { CreateOrderScreen } from '.';
 
 const serviceJson = {

@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { useEndpoint } from '../../app/api_context';
-import { useStackNavigation } from '../../app/routes';
+import { useEndpoint } from '../../navigation/api_context';
+import { useStackNavigation } from '../../navigation/routes';
 import { ordersChanged } from '../../core/live_signal';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
@@ -22,7 +22,7 @@ import { OrderApi } from '../../data/order_api';
 import { orderTypeLabel } from '../../models/pricing';
 import type { SavedAddressModel } from '../../models/saved_address_model';
 import type { ServicePackageModel } from '../../models/service_package_model';
-import { useDateTimePickers } from '../../platform/date_time_picker';
+import { useDateTimePickers } from '../../widgets/date_time_picker';
 import { locationService, type Coordinates } from '../../platform/location';
 import { geocoder } from '../../platform/location_geocoder';
 import { AppCard } from '../../widgets/app_card';

@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useApiClient } from '../../app/api_context';
-import { useRouteParams } from '../../app/routes';
+import { useApiClient } from '../../navigation/api_context';
+import { useRouteParams } from '../../navigation/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { useLoad } from '../../core/use_load';
 import { AddressApi } from '../../data/address_api';

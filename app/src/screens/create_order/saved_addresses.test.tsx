@@ -2,21 +2,25 @@
  * @jest-environment ./src/models/testing/jakarta_time_environment.js
  */
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
-jest.mock('../../platform/location', () => jest.requireActual('../testing/fake_location'));
-jest.mock('../../platform/location_geocoder', () => jest.requireActual('../testing/fake_location'));
-jest.mock('../../platform/date_time_picker', () =>
-  jest.requireActual('../testing/fake_date_time_picker'),
+jest.mock('../../platform/location', () =>
+  jest.requireActual('../../platform/testing/fake_location'),
+);
+jest.mock('../../platform/location_geocoder', () =>
+  jest.requireActual('../../platform/testing/fake_location'),
+);
+jest.mock('../../widgets/date_time_picker', () =>
+  jest.requireActual('../../widgets/date_time_picker/testing/fake_date_time_picker'),
 );
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { addressesChanged } from '../../core/live_signal';
-import { envelope, refusal, type Answer } from '../testing/backend';
-import { scriptLocation } from '../testing/fake_location';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack } from '../testing/stack';
+import { envelope, refusal, type Answer } from '../../tests/backend';
+import { scriptLocation } from '../../platform/testing/fake_location';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack } from '../../tests/stack';
 import { CreateOrderScreen } from '.';
 
 const serviceJson = {

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useEndpoint } from '../../app/api_context';
-import { useStackNavigation } from '../../app/routes';
+import { useEndpoint } from '../../navigation/api_context';
+import { useStackNavigation } from '../../navigation/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { useScreenContext } from '../../core/ui_helpers';
 import { useGuardedAction } from '../../core/use_guarded_action';

@@ -1,4 +1,4 @@
-import type { RootStackParamList } from '../../app/routes';
+import type { RootStackParamList } from '../../navigation/routes';
 import { formatDate, formatTime } from '../../core/format';
 import type { NotificationPage } from '../../data/notification_api';
 import { LIST_PAGE_SIZE } from '../../data/page_size';

@@ -1,21 +1,21 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import { appNavigation } from '../../app/app_root';
-import { envelope, refusal } from '../testing/backend';
-import { firstScreen } from '../testing/catalog_fixture';
+import { envelope, refusal } from '../../tests/backend';
+import { firstScreen } from '../../tests/catalog_fixture';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
-import { serveInbox, type InboxNotice, type ScriptedInbox } from '../testing/inbox_backend';
+} from '../../tests/harness';
+import { serveInbox, type InboxNotice, type ScriptedInbox } from '../../tests/inbox_backend';
 
 let session: Session;
 let inbox: ScriptedInbox;

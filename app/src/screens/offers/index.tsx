@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import { useEndpoint } from '../../app/api_context';
-import { useRouteParams, useStackNavigation } from '../../app/routes';
+import { useEndpoint } from '../../navigation/api_context';
+import { useRouteParams, useStackNavigation } from '../../navigation/routes';
 import { ordersChanged } from '../../core/live_signal';
 import { useScreenContext } from '../../core/ui_helpers';
 import { useGuardedAction } from '../../core/use_guarded_action';

@@ -1,17 +1,17 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ordersChanged } from '../../core/live_signal';
-import { envelope, held, refusal } from '../testing/backend';
+import { envelope, held, refusal } from '../../tests/backend';
 import {
   drainMessageBars,
   openInApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
+} from '../../tests/harness';
 
 const order = {
   id: 5,

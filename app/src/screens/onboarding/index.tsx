@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appColumnWidth } from '../../app/app_column';
-import { useStackNavigation } from '../../app/routes';
+import { appColumnWidth } from '../../widgets/app_column';
+import { useStackNavigation } from '../../navigation/routes';
 import { markOnboardingSeen } from '../../core/onboarding_flag';
 import { AppColors } from '../../core/theme/app_colors';
 import { useScreenContext } from '../../core/ui_helpers';
 import { AppTextButton, PrimaryButton } from '../../widgets/buttons';
-import { FadeInPage } from '../splash/fade_in_page';
+import { FadeInPage } from '../../widgets/fade_in_page';
 import { DotIndicator } from './dot_indicator';
 import { useMediaGate } from './media_gate';
 import { SlideView } from './slide_view';

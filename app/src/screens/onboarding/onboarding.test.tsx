@@ -1,8 +1,8 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 jest.mock('../../platform/secure_storage', () =>
-  jest.requireActual('../testing/fake_secure_storage'),
+  jest.requireActual('../../platform/testing/fake_secure_storage'),
 );
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -10,16 +10,16 @@ import { AccessibilityInfo } from 'react-native';
 
 import { readReducedMotion } from '../../platform/reduced_motion';
 
-import { envelope } from '../testing/backend';
-import { storage } from '../testing/fake_secure_storage';
-import { opened } from '../testing/fake_welcome_video';
+import { envelope } from '../../tests/backend';
+import { storage } from '../../platform/testing/fake_secure_storage';
+import { opened } from '../../platform/testing/fake_welcome_video';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
+} from '../../tests/harness';
 
 const width = 390;
 

@@ -1,24 +1,24 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 jest.mock('../../platform/app_activity', () =>
   jest.requireActual('../../platform/testing/fake_app_activity'),
 );
 jest.mock('../../platform/web_page_view', () =>
-  jest.requireActual('../testing/fake_web_page_view'),
+  jest.requireActual('../../platform/testing/fake_web_page_view'),
 );
 jest.mock('../../platform/link_launcher', () =>
-  jest.requireActual('../testing/fake_link_launcher'),
+  jest.requireActual('../../platform/testing/fake_link_launcher'),
 );
 
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAppActive } from '../../platform/testing/fake_app_activity';
-import { envelope, held, refusal, type Answer, type Received } from '../testing/backend';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack, type StackRender } from '../testing/stack';
-import { advance, holdTheClock, quiet, waitUntil } from '../testing/test_clock';
+import { envelope, held, refusal, type Answer, type Received } from '../../tests/backend';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack, type StackRender } from '../../tests/stack';
+import { advance, holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
 import { OrderDetailScreen } from '.';
 
 const LABELS: Record<string, string> = {

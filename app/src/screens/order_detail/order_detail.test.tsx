@@ -1,20 +1,20 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 jest.mock('../../platform/app_activity', () =>
   jest.requireActual('../../platform/testing/fake_app_activity'),
 );
 jest.mock('../../platform/web_page_view', () =>
-  jest.requireActual('../testing/fake_web_page_view'),
+  jest.requireActual('../../platform/testing/fake_web_page_view'),
 );
 jest.mock('../../platform/link_launcher', () =>
-  jest.requireActual('../testing/fake_link_launcher'),
+  jest.requireActual('../../platform/testing/fake_link_launcher'),
 );
 jest.mock('../../platform/announcer', () =>
   jest.requireActual('../../platform/testing/fake_announcer'),
 );
-jest.mock('../../platform/date_time_picker', () =>
-  jest.requireActual('../testing/fake_date_time_picker'),
+jest.mock('../../widgets/date_time_picker', () =>
+  jest.requireActual('../../widgets/date_time_picker/testing/fake_date_time_picker'),
 );
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -24,11 +24,14 @@ import { formatDateTime } from '../../core/format';
 import { ordersChanged } from '../../core/live_signal';
 import { announcements, resetAnnouncements } from '../../platform/testing/fake_announcer';
 import { setAppActive } from '../../platform/testing/fake_app_activity';
-import { envelope, held, refusal, type Answer } from '../testing/backend';
-import { openedPickers, resetPickers } from '../testing/fake_date_time_picker';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack, type StackRender } from '../testing/stack';
-import { holdTheClock, quiet, waitUntil } from '../testing/test_clock';
+import { envelope, held, refusal, type Answer } from '../../tests/backend';
+import {
+  openedPickers,
+  resetPickers,
+} from '../../widgets/date_time_picker/testing/fake_date_time_picker';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack, type StackRender } from '../../tests/stack';
+import { holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
 import { OrderDetailScreen } from '.';
 
 // The clock stands still in these tests: the screen's reads every 5 s never come between the

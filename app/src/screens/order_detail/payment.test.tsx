@@ -1,14 +1,14 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 jest.mock('../../platform/app_activity', () =>
   jest.requireActual('../../platform/testing/fake_app_activity'),
 );
 jest.mock('../../platform/web_page_view', () =>
-  jest.requireActual('../testing/fake_web_page_view'),
+  jest.requireActual('../../platform/testing/fake_web_page_view'),
 );
 jest.mock('../../platform/link_launcher', () =>
-  jest.requireActual('../testing/fake_link_launcher'),
+  jest.requireActual('../../platform/testing/fake_link_launcher'),
 );
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -17,12 +17,12 @@ import { ordersChanged } from '../../core/live_signal';
 import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { LAUNCH_FAILED_MESSAGE } from '../payment_webview/logic';
 import { PaymentWebViewScreen } from '../payment_webview';
-import { envelope, held, refusal, type Answer, type Received } from '../testing/backend';
-import { fakeLinkLauncher } from '../testing/fake_link_launcher';
-import { fakeWebPage } from '../testing/fake_web_page_view';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack, type StackRender, type StackRoute } from '../testing/stack';
-import { advance, holdTheClock, quiet, waitUntil } from '../testing/test_clock';
+import { envelope, held, refusal, type Answer, type Received } from '../../tests/backend';
+import { fakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
+import { fakeWebPage } from '../../platform/testing/fake_web_page_view';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack, type StackRender, type StackRoute } from '../../tests/stack';
+import { advance, holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
 import { OrderDetailScreen } from '.';
 import { PaymentTexts } from './payment_logic';
 

@@ -1,5 +1,5 @@
 import { OrderModel } from '../../models/order_model';
-import type { PaymentPageResult } from '../payment_webview/logic';
+import type { PaymentPageResult } from '../../navigation/screen_result';
 import {
   endsStatusWait,
   paymentOutcome,

@@ -2,7 +2,7 @@ import { formatRupiah } from '../../core/format';
 import type { OrderModel } from '../../models/order_model';
 import { OrderStatus } from '../../models/order_status';
 import type { PaymentModel } from '../../models/payment_model';
-import type { PaymentPageResult } from '../payment_webview/logic';
+import type { PaymentPageResult } from '../../navigation/screen_result';
 
 export type PaymentMessage = { text: string; isError: boolean };
 

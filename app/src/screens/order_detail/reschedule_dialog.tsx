@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { formatDateTime } from '../../core/format';
 import { AppTypography } from '../../core/theme/app_typography';
-import { useDateTimePickers } from '../../platform/date_time_picker';
+import { useDateTimePickers } from '../../widgets/date_time_picker';
 import { AppDialog } from '../../widgets/app_dialog';
 import { ScheduleField } from '../../widgets/schedule_field';
 import { pickSchedule } from '../../widgets/schedule_picking';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 
-import { openScreen } from '../../app/screen_result';
-import type { StackNavigation } from '../../app/routes';
+import { openScreen } from '../../navigation/screen_result';
+import type { StackNavigation } from '../../navigation/routes';
 import { ordersChanged } from '../../core/live_signal';
 import { isWebPaymentUrl } from '../../core/payment_url';
 import { showSnack, type ScreenContext } from '../../core/ui_helpers';
 import type { GuardedAction } from '../../core/use_guarded_action';
 import type { OrderApi } from '../../data/order_api';
 import type { OrderModel } from '../../models/order_model';
-import type { PaymentPageResult } from '../payment_webview/logic';
+import type { PaymentPageResult } from '../../navigation/screen_result';
 import {
   isPaidOrder,
   paymentOutcome,

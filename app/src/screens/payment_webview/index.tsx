@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useRouteParams, useStackNavigation } from '../../app/routes';
-import { useCloseWithResult } from '../../app/screen_result';
+import { useRouteParams, useStackNavigation } from '../../navigation/routes';
+import { useCloseWithResult } from '../../navigation/screen_result';
 import { isWebPaymentUrl } from '../../core/payment_url';
 import { AppColors } from '../../core/theme/app_colors';
 import { showSnack, useScreenContext } from '../../core/ui_helpers';

@@ -1,6 +1,4 @@
-// How the payment page ended, as the payment screen hands it back to the order detail.
-// Leaving by the system back action gives no result at all.
-export type PaymentPageResult = 'paid' | 'refused' | 'unfinished';
+import type { PaymentPageResult } from '../../navigation/screen_result';
 
 // The gateway's own words for a payment it turned down.
 const REFUSED_STATUSES: readonly string[] = ['deny', 'expire', 'cancel', 'failure'];

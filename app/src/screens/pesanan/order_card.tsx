@@ -2,8 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openScreen } from '../../app/screen_result';
-import { useStackNavigation } from '../../app/routes';
+import { openScreen } from '../../navigation/screen_result';
+import { useStackNavigation } from '../../navigation/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter, sora } from '../../core/theme/fonts';

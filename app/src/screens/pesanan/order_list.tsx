@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useEndpoint } from '../../app/api_context';
+import { useEndpoint } from '../../navigation/api_context';
 import { ordersChanged, useReloadOnSignal } from '../../core/live_signal';
 import type { EarlyLoad } from '../../core/early_load';
 import { useLoad } from '../../core/use_load';

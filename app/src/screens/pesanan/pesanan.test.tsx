@@ -2,18 +2,18 @@
  * @jest-environment ./src/models/testing/jakarta_time_environment.js
  */
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ordersChanged } from '../../core/live_signal';
-import { envelope, refusal, type Answer, type Received } from '../testing/backend';
-import { drainMessageBars, settled, startSession, type Session } from '../testing/harness';
-import { renderStack, type StackRender } from '../testing/stack';
+import { envelope, refusal, type Answer, type Received } from '../../tests/backend';
+import { drainMessageBars, settled, startSession, type Session } from '../../tests/harness';
+import { renderStack, type StackRender } from '../../tests/stack';
 import { HomeShell } from '../home_shell';
-import { RootGateScreen } from '../splash/root_gate';
-import { setHomeBuilder } from '../splash/home_builder';
+import { RootGateScreen } from '../../app/root_gate';
+import { setHomeBuilder } from '../../app/home_builder';
 
 // Both pages load while one is shown; these tests read the one out of view too (it is hidden
 // from accessibility, see the pager's own test below).

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useStackNavigation } from '../../app/routes';
+import { useStackNavigation } from '../../navigation/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppIcon } from '../../widgets/app_icon';
 

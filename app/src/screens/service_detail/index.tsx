@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useRouteParams, useStackNavigation } from '../../app/routes';
+import { useRouteParams, useStackNavigation } from '../../navigation/routes';
 import { AppColors } from '../../core/theme/app_colors';
 import { AppTypography } from '../../core/theme/app_typography';
 import type { ServiceModel } from '../../models/service_model';

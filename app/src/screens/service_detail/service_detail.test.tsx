@@ -1,21 +1,21 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { ApiClientProvider } from '../../app/api_context';
+import { ApiClientProvider } from '../../navigation/api_context';
 import { formatRupiah } from '../../core/format';
-import { envelope, held, refusal, type Answer } from '../testing/backend';
-import { cuciAc, renovasi, routeHome, firstScreen } from '../testing/catalog_fixture';
+import { envelope, held, refusal, type Answer } from '../../tests/backend';
+import { cuciAc, renovasi, routeHome, firstScreen } from '../../tests/catalog_fixture';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
+} from '../../tests/harness';
 import { captionLabel, priceLabel } from './logic';
 import { useServiceDetail } from './use_service_detail';
 

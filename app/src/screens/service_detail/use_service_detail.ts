@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useEndpoint } from '../../app/api_context';
+import { useEndpoint } from '../../navigation/api_context';
 import { useLoad, type Load } from '../../core/use_load';
 import { CatalogApi } from '../../data/catalog_api';
 import type { ServiceModel } from '../../models/service_model';

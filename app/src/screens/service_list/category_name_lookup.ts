@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useStackNavigation } from '../../app/routes';
+import { useStackNavigation } from '../../navigation/routes';
 import type { CatalogApi } from '../../data/catalog_api';
 import type { ServiceCategoryModel } from '../../models/service_category_model';
 import { serviceListTitle, type ServiceListParams } from './logic';

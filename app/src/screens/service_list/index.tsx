@@ -1,8 +1,8 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useEndpoint } from '../../app/api_context';
-import { useRouteParams, useStackNavigation } from '../../app/routes';
+import { useEndpoint } from '../../navigation/api_context';
+import { useRouteParams, useStackNavigation } from '../../navigation/routes';
 import {
   readRecentSearches,
   saveRecentSearches,

@@ -1,17 +1,17 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 jest.mock('../../platform/secure_storage', () =>
-  jest.requireActual('../testing/fake_secure_storage'),
+  jest.requireActual('../../platform/testing/fake_secure_storage'),
 );
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { envelope, held, type Received } from '../testing/backend';
-import { cuciAc, customer, pasangLampu, renovasi } from '../testing/catalog_fixture';
-import { storage } from '../testing/fake_secure_storage';
-import { drainMessageBars, startSession, type Session } from '../testing/harness';
-import { renderStack } from '../testing/stack';
+import { envelope, held, type Received } from '../../tests/backend';
+import { cuciAc, customer, pasangLampu, renovasi } from '../../tests/catalog_fixture';
+import { storage } from '../../platform/testing/fake_secure_storage';
+import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { renderStack } from '../../tests/stack';
 import { ServiceListScreen } from '.';
 
 // Captured before the clock is faked: waiting for the loopback backend takes real time.

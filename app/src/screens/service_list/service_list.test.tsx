@@ -1,10 +1,10 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { envelope, held, refusal } from '../testing/backend';
+import { envelope, held, refusal } from '../../tests/backend';
 import {
   cuciAc,
   pasangLampu,
@@ -12,14 +12,14 @@ import {
   requestsTo,
   routeHome,
   firstScreen,
-} from '../testing/catalog_fixture';
+} from '../../tests/catalog_fixture';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
+} from '../../tests/harness';
 
 let session: Session;
 

@@ -1,12 +1,12 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 
 import { screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { firstScreen, routeHome } from '../testing/catalog_fixture';
-import { drainMessageBars, renderApp, settled, startSession } from '../testing/harness';
+import { firstScreen, routeHome } from '../../tests/catalog_fixture';
+import { drainMessageBars, renderApp, settled, startSession } from '../../tests/harness';
 import { homeFirstPictures } from './launch_prefetch';
 
 // The splash names the home tab's first pictures itself, so that it need not load the home's code

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { prefetchScreens } from '../../app/lazy_screen';
-import { useStackNavigation } from '../../app/routes';
+import { prefetchScreens } from '../../navigation/lazy_screen';
+import { useStackNavigation } from '../../navigation/routes';
 import { TokenStore } from '../../core/auth/token_store';
 import { hasSeenOnboarding } from '../../core/onboarding_flag';
 import { AppColors } from '../../core/theme/app_colors';

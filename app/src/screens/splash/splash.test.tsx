@@ -1,23 +1,23 @@
 jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../testing/fake_welcome_video'),
+  jest.requireActual('../../platform/testing/fake_welcome_video'),
 );
 jest.mock('../../platform/secure_storage', () =>
-  jest.requireActual('../testing/fake_secure_storage'),
+  jest.requireActual('../../platform/testing/fake_secure_storage'),
 );
 
 import { act, screen } from '@testing-library/react-native';
 
-import { envelope, held } from '../testing/backend';
-import { storage } from '../testing/fake_secure_storage';
+import { envelope, held } from '../../tests/backend';
+import { storage } from '../../platform/testing/fake_secure_storage';
 import {
   drainMessageBars,
   renderApp,
   settled,
   startSession,
   type Session,
-} from '../testing/harness';
+} from '../../tests/harness';
 import { splashWaitMs } from '.';
-import { setHomeBuilder } from './home_builder';
+import { setHomeBuilder } from '../../app/home_builder';
 
 let session: Session;
 

@@ -1,4 +1,4 @@
-import type { ImageSource, PickImage, PickedImage } from '../../platform/image_picker_types';
+import type { ImageSource, PickImage, PickedImage } from '../image_picker_types';
 
 type Outcome = PickedImage | undefined | Error;
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import type { DateRequest, DateTimePickers, TimeOfDay } from './date_time_picker';
-import { CalendarDialog } from './web_pickers/calendar_dialog';
-import { TimeDialog } from './web_pickers/time_dialog';
+import type { DateRequest, DateTimePickers, TimeOfDay } from '.';
+import { CalendarDialog } from './calendar_dialog';
+import { TimeDialog } from './time_dialog';
 
 type OpenPicker =
   | { kind: 'date'; request: DateRequest; answer: (day: Date | undefined) => void }

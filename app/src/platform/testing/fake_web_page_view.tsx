@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import type { WebPageViewComponent, WebPageViewProps } from '../../platform/web_page_view_types';
+import type { WebPageViewComponent, WebPageViewProps } from '../web_page_view_types';
 
 // Stands in for the embedded page: a test plays the navigations the page would attempt. Events
 // go to the last page shown, also once it is gone, as a late event of a real view would.

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { inter } from '../../core/theme/fonts';
-import type { TimeOfDay } from '../date_time_picker';
+import type { TimeOfDay } from '.';
 import { valueAfterKey } from './column_keys';
 import { PickerFrame, pickerText } from './picker_frame';
 import { rovingKeyProps, useRovingFocus } from './roving_group';

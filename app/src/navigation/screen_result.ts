@@ -11,8 +11,11 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { PaymentPageResult } from '../screens/payment_webview/logic';
 import type { RootStackParamList, RouteName, StackNavigation } from './routes';
+
+// How the payment page ended, as the payment screen hands it back to the order detail.
+// Leaving by the system back action gives no result at all.
+export type PaymentPageResult = 'paid' | 'refused' | 'unfinished';
 
 export type ScreenResults = {
   // How the payment page ended: on a paid or a refused finish address, or left unfinished.

@@ -1,4 +1,4 @@
-import { groupKeyAction } from '../../widgets/group_keys';
+import { groupKeyAction } from '../group_keys';
 
 // Rows a page key moves: the rows a column shows at once.
 export const COLUMN_PAGE = 5;

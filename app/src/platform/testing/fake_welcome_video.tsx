@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { LoopingVideo } from '../../platform/welcome_video';
+import type { LoopingVideo } from '../welcome_video';
 
 // Stands in for the video adapter (jest.mock of platform/welcome_video): each opened video is recorded
 // and prepared or failed when the test says so.

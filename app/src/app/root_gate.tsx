@@ -1,13 +1,13 @@
 import { useEffect, type ReactElement } from 'react';
 
-import { useAuth } from '../../app/auth_context';
-import { prefetchScreens, ScreenCodeBoundary } from '../../app/lazy_screen';
-import { useScreenContext } from '../../core/ui_helpers';
-import { MainLandmark } from '../../widgets/main_landmark';
-import { LoginScreen } from '../login';
-import { FadeInPage } from './fade_in_page';
+import { useAuth } from '../navigation/auth_context';
+import { prefetchScreens, ScreenCodeBoundary } from '../navigation/lazy_screen';
+import { useScreenContext } from '../core/ui_helpers';
+import { MainLandmark } from '../widgets/main_landmark';
+import { LoginScreen } from '../screens/login';
+import { FadeInPage } from '../widgets/fade_in_page';
 import { homeBuilder } from './home_builder';
-import { LoadingView } from './loading_view';
+import { LoadingView } from '../widgets/loading_view';
 
 const LATER_SCREENS_DELAY_MS = 2000;
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 
-import type { DateTimePickers } from '../date_time_picker';
-import { useDateTimePickers } from '../date_time_picker.web';
+import type { DateTimePickers } from '.';
+import { useDateTimePickers } from './index.web';
 import { canShowMonth, isSelectable, longDayName, monthWeeks } from './calendar';
 import { CalendarDialog } from './calendar_dialog';
 import { dayAfterKey } from './calendar_keys';

@@ -1,9 +1,9 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppColors } from '../../core/theme/app_colors';
-import { Entrance } from '../../widgets/entrance';
-import { TransitionMount } from '../../widgets/transition_mount';
+import { AppColors } from '../core/theme/app_colors';
+import { Entrance } from './entrance';
+import { TransitionMount } from './transition_mount';
 
 // The page that replaces the splash (and onboarding) fades in over 400 ms; its content is drawn
 // in slices while the page is still transparent.

@@ -6,8 +6,8 @@ import { AppTheme } from '../../core/theme/app_theme';
 import { forcedColorsEdge } from '../../core/theme/forced_colors_edge';
 import { AppTypography } from '../../core/theme/app_typography';
 import { inter, sora } from '../../core/theme/fonts';
-import { AppTextButton } from '../../widgets/buttons';
-import { ModalScrim } from '../../widgets/modal_scrim';
+import { AppTextButton } from '../buttons';
+import { ModalScrim } from '../modal_scrim';
 
 type PickerFrameProps = {
   title: string;

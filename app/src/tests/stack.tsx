@@ -9,8 +9,8 @@ import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import { ScreenFrame } from '../../app/screen_frame';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { ScreenFrame } from '../app/screen_frame';
 import { withProviders, type Session } from './harness';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

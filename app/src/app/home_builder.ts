@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { ScreenContext } from '../../core/ui_helpers';
+import type { ScreenContext } from '../core/ui_helpers';
 
 export type HomeBuilder = (context: ScreenContext) => ReactElement;
 

@@ -1,4 +1,4 @@
-import { MemoryStorage } from '../../core/auth/testing/memory_storage';
+import { MemoryStorage } from './memory_storage';
 
 // Stands in for the secure-storage adapter in screen tests (jest.mock of platform/secure_storage).
 export const storage = new MemoryStorage();

@@ -1,4 +1,4 @@
-import { resolveApiBaseUrl } from './config';
+import { resolveApiBaseUrl } from './api_base_url';
 
 test.each<[string, string | undefined, string]>([
   ['https://api.tekarampi.id', undefined, 'https://api.tekarampi.id/api/v1'],

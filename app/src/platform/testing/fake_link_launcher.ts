@@ -1,4 +1,4 @@
-import type { OpenExternalLink } from '../../platform/link_launcher_types';
+import type { OpenExternalLink } from '../link_launcher_types';
 
 type Answer = boolean | Error;
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
-import type { DateRequest, DateTimePickers, TimeOfDay } from '../../platform/date_time_picker';
+import type { DateRequest, DateTimePickers, TimeOfDay } from '..';
 
-// Stands in for the picker adapter (jest.mock of platform/date_time_picker): every opened picker
+// Stands in for the picker adapter (jest.mock of widgets/date_time_picker): every opened picker
 // waits here until the test answers it.
 
 export type OpenedPicker =

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '../../core/theme/app_theme';
+import { AppTheme } from '../core/theme/app_theme';
 
 export function LoadingView(): ReactElement {
   return (

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '../../core/theme/app_colors';
 import { inter } from '../../core/theme/fonts';
-import type { DateRequest } from '../date_time_picker';
+import type { DateRequest } from '.';
 import {
   canShowMonth,
   clampDay,
@@ -22,7 +22,7 @@ import {
 import { dayAfterKey } from './calendar_keys';
 import { PickerFrame, pickerText } from './picker_frame';
 import { rovingKeyProps, useRovingFocus, type WebKeyProps } from './roving_group';
-import { AppIcon } from '../../widgets/app_icon';
+import { AppIcon } from '../app_icon';
 
 type CalendarDialogProps = {
   request: DateRequest;

@@ -1,7 +1,9 @@
-import type { KeyValueStorage } from '../token_store';
+import type * as SecureStorage from '../secure_storage';
+
+type SecureStorageAdapter = typeof SecureStorage;
 
 // Secure storage stand-in. While `holdWrites` is set, writes wait until `releaseWrites()`.
-export class MemoryStorage implements KeyValueStorage {
+export class MemoryStorage implements SecureStorageAdapter {
   readonly values = new Map<string, string>();
   holdWrites = false;
   failReads = false;

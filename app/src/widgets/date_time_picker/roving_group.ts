@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { isSpaceKey } from '../../widgets/group_keys';
+import { isSpaceKey } from '../group_keys';
 
 export type KeyPress = { key: string; preventDefault: () => void };
 

@@ -10,22 +10,22 @@ import {
 import { Profiler, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppNavigator, appNavigation } from '../../app/app_root';
-import { loadAllScreens } from '../../app/lazy_screen';
-import { ApiClientProvider } from '../../app/api_context';
-import { AuthProvider, createAuthHolder, type AuthHolder } from '../../app/auth_context';
-import type { RootStackParamList, RouteName } from '../../app/routes';
-import { ApiClient } from '../../core/api/api_client';
-import { AuthController } from '../../core/auth/auth_controller';
-import { MemoryStorage } from '../../core/auth/testing/memory_storage';
-import { TOKEN_KEY, TokenStore } from '../../core/auth/token_store';
-import { PushService } from '../../core/push/push_service';
-import { FakePushMessaging } from '../../core/push/testing/fake_push_messaging';
-import { appendFileFromDisk } from '../../data/testing/endpoint_client';
-import { MESSAGE_BAR_DURATION_MS } from '../../core/message_bar';
-import { MessageBarHost } from '../../core/ui_helpers';
-import { HomeShell } from '../home_shell';
-import { setHomeBuilder } from '../splash/home_builder';
+import { AppNavigator, appNavigation } from '../app/app_root';
+import { loadAllScreens } from '../navigation/lazy_screen';
+import { ApiClientProvider } from '../navigation/api_context';
+import { AuthProvider, createAuthHolder, type AuthHolder } from '../navigation/auth_context';
+import type { RootStackParamList, RouteName } from '../navigation/routes';
+import { ApiClient } from '../core/api/api_client';
+import { AuthController } from '../core/auth/auth_controller';
+import { MemoryStorage } from '../platform/testing/memory_storage';
+import { TOKEN_KEY, TokenStore } from '../core/auth/token_store';
+import { PushService } from '../core/push/push_service';
+import { FakePushMessaging } from '../platform/testing/fake_push_messaging';
+import { appendFileFromDisk } from '../data/testing/endpoint_client';
+import { MESSAGE_BAR_DURATION_MS } from '../core/message_bar';
+import { MessageBarHost } from '../core/ui_helpers';
+import { HomeShell } from '../screens/home_shell';
+import { setHomeBuilder } from '../app/home_builder';
 import { heldRequests, startBackend, type Backend } from './backend';
 
 export const metrics = {

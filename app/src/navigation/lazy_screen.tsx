@@ -7,7 +7,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { LoadingView } from '../screens/splash/loading_view';
+import { LoadingView } from '../widgets/loading_view';
 import { ErrorRetry } from '../widgets/error_retry';
 
 // A screen's code that could not be fetched (a dropped connection while the web build loads it).
