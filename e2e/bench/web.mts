@@ -86,14 +86,22 @@ async function signedInToken(baseURL: string): Promise<string> {
   return token;
 }
 
-// The app's own storage keys: the bearer token and the first-run flag.
-async function storeSession(cdpUrl: string, baseURL: string, token: string): Promise<void> {
+// The app's own storage keys: the bearer token and the first-run flag, set for a returning
+// customer and cleared for a first launch (Lighthouse's own storage reset leaves localStorage).
+async function setSession(
+  cdpUrl: string,
+  baseURL: string,
+  token: string | undefined,
+): Promise<void> {
   const browser = await chromium.connectOverCDP(cdpUrl);
   const page = await browser.contexts()[0].newPage();
   await page.goto(`${baseURL}/favicon.ico`);
   await page.evaluate((value) => {
-    localStorage.setItem('auth_token', value);
-    localStorage.setItem('onboarding_seen', '1');
+    localStorage.clear();
+    if (value !== undefined) {
+      localStorage.setItem('auth_token', value);
+      localStorage.setItem('onboarding_seen', '1');
+    }
   }, token);
   await page.close();
   await browser.close();
@@ -170,11 +178,11 @@ try {
     const round = run % 2 === 0 ? served : [...served].reverse();
     for (const build of round) {
       const name = `${build.name}-${run}`;
+      await setSession(cdpUrl, build.baseURL, undefined);
       build.firstLaunch.push(
         await measure(`${build.baseURL}/`, chrome.port, false, `first-launch-${name}`),
       );
-      // The first launch's storage reset took the session; the signed-in launch needs it back.
-      await storeSession(cdpUrl, build.baseURL, build.token);
+      await setSession(cdpUrl, build.baseURL, build.token);
       await clearCache(cdpUrl);
       build.signedIn.push(
         await measure(`${build.baseURL}/`, chrome.port, true, `signed-in-${name}`),
