@@ -1,14 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
-import { useRef, useState, type ReactElement } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useState, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appColumnWidth } from '../../widgets/app_column';
@@ -16,6 +8,7 @@ import { useStackNavigation } from '../../navigation/routes';
 import { markOnboardingSeen } from '../../core/onboarding_flag';
 import { AppColors } from '../../core/theme/app_colors';
 import { useScreenContext } from '../../core/ui_helpers';
+import { AppPager } from '../../widgets/app_pager';
 import { AppTextButton, PrimaryButton } from '../../widgets/buttons';
 import { FadeInPage } from '../../widgets/fade_in_page';
 import { DotIndicator } from './dot_indicator';
@@ -43,22 +36,9 @@ function usePagerSizeEstimate(): { width: number; height: number } {
 export function OnboardingScreen(): ReactElement {
   const navigation = useStackNavigation();
   const context = useScreenContext();
-  const pager = useRef<ScrollView>(null);
   const [page, setPage] = useState(0);
-  const [size, setSize] = useState(usePagerSizeEstimate());
+  const initialSize = usePagerSizeEstimate();
   const { isMediaDue, onPosterShown } = useMediaGate();
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
-
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (size.width > 0) {
-      const shown = Math.round(event.nativeEvent.contentOffset.x / size.width);
-      setPage(Math.min(Math.max(shown, 0), lastPage));
-    }
-  };
 
   const finish = async () => {
     await markOnboardingSeen();
@@ -72,7 +52,7 @@ export function OnboardingScreen(): ReactElement {
       void finish();
       return;
     }
-    pager.current?.scrollTo({ x: (page + 1) * size.width, animated: true });
+    setPage(page + 1);
   };
 
   return (
@@ -82,32 +62,24 @@ export function OnboardingScreen(): ReactElement {
         <View style={styles.skipRow}>
           <AppTextButton label="Lewati" onPress={() => void finish()} />
         </View>
-        <View style={styles.pager} onLayout={onLayout} testID="onboarding-pager-area">
-          <ScrollView
-            ref={pager}
-            horizontal
-            pagingEnabled
-            showsHorizontalScrollIndicator={false}
-            onScroll={onScroll}
-            scrollEventThrottle={16}
-            // Reachable by keyboard, whose arrow keys then scroll it as a swipe would.
-            focusable
-            accessibilityLabel="Pengenalan tekaRampi"
-            testID="onboarding-pager"
-          >
-            {slides.map((slide, index) => (
-              <SlideView
-                key={slide.title}
-                slide={slide}
-                width={size.width}
-                height={size.height}
-                isCurrent={index === page}
-                isMediaDue={isMediaDue}
-                onPosterShown={onPosterShown}
-              />
-            ))}
-          </ScrollView>
-        </View>
+        <AppPager
+          pages={slides}
+          page={page}
+          onPageShown={setPage}
+          initialSize={initialSize}
+          accessibilityLabel="Pengenalan tekaRampi"
+          testID="onboarding-pager"
+          renderPage={(slide, index, size) => (
+            <SlideView
+              slide={slide}
+              width={size.width}
+              height={size.height}
+              isCurrent={index === page}
+              isMediaDue={isMediaDue}
+              onPosterShown={onPosterShown}
+            />
+          )}
+        />
         <View style={styles.footer}>
           <DotIndicator count={slides.length} index={page} />
           <PrimaryButton
@@ -125,6 +97,5 @@ export function OnboardingScreen(): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
   skipRow: { alignItems: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
-  pager: { flex: 1 },
   footer: { paddingHorizontal: 24, paddingBottom: 24, gap: 24 },
 });
