@@ -20,6 +20,7 @@ module.exports = {
         '<rootDir>/jest/loaded_fonts.js',
         '<rootDir>/jest/async_waits.js',
         '<rootDir>/jest/act_frames.js',
+        '<rootDir>/src/tests/adapter_fakes.ts',
       ],
     },
     {

@@ -1,7 +1,3 @@
-jest.mock('../platform/welcome_video', () =>
-  jest.requireActual('../platform/testing/fake_welcome_video'),
-);
-
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from '../tests/backend';

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import type { LoopingVideo } from '../welcome_video';
 
-// Stands in for the video adapter (jest.mock of platform/welcome_video): each opened video is recorded
-// and prepared or failed when the test says so.
+// Stands in for the video adapter (tests/adapter_fakes.ts puts it in its place in every test file):
+// each opened video is recorded and prepared or failed when the test says so.
 export type FakeVideo = LoopingVideo & {
   sound: boolean[];
   isReleased: boolean;

@@ -1,7 +1,3 @@
-jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../../platform/testing/fake_welcome_video'),
-);
-
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { appNavigation } from '../../app/app_root';

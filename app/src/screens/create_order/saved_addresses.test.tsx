@@ -1,9 +1,6 @@
 /**
  * @jest-environment ./src/models/testing/jakarta_time_environment.js
  */
-jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../../platform/testing/fake_welcome_video'),
-);
 jest.mock('../../platform/location', () =>
   jest.requireActual('../../platform/testing/fake_location'),
 );

@@ -1,6 +1,3 @@
-jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../../platform/testing/fake_welcome_video'),
-);
 jest.mock('../../platform/secure_storage', () =>
   jest.requireActual('../../platform/testing/fake_secure_storage'),
 );

@@ -1,6 +1,3 @@
-jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../../platform/testing/fake_welcome_video'),
-);
 jest.mock('../../platform/app_activity', () =>
   jest.requireActual('../../platform/testing/fake_app_activity'),
 );

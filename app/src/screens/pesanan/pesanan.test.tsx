@@ -1,10 +1,6 @@
 /**
  * @jest-environment ./src/models/testing/jakarta_time_environment.js
  */
-jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../../platform/testing/fake_welcome_video'),
-);
-
 import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ordersChanged } from '../../core/live_signal';

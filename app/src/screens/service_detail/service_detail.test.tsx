@@ -1,7 +1,3 @@
-jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../../platform/testing/fake_welcome_video'),
-);
-
 import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 

@@ -1,7 +1,3 @@
-jest.mock('../../platform/welcome_video', () =>
-  jest.requireActual('../../platform/testing/fake_welcome_video'),
-);
-
 import { screen, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
