@@ -21,6 +21,8 @@ export type Backend = {
   origin: string;
   received: Received[];
   route: (key: string, answer: Answer | Route) => void;
+  // What the app sent to `path` by `method`, oldest first.
+  requests: (method: string, path: string) => Received[];
   close: () => Promise<void>;
 };
 
@@ -120,6 +122,8 @@ export async function startBackend(): Promise<Backend> {
     origin: `http://127.0.0.1:${port}`,
     received,
     route: (key, answer) => routes.set(key, typeof answer === 'function' ? answer : () => answer),
+    requests: (method, path) =>
+      received.filter((request) => request.method === method && request.path === path),
     close: () => {
       for (const socket of sockets) socket.destroy();
       return new Promise((resolve) => server.close(() => resolve()));

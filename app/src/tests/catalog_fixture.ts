@@ -51,7 +51,3 @@ export function routeHome(backend: Backend, featured: unknown[] = [cuciAc, renov
   backend.route('GET /catalog/categories', envelope(categoriesJson));
   backend.route('GET /catalog/services', envelope(featured));
 }
-
-export function requestsTo(backend: Backend, path: string) {
-  return backend.received.filter((request) => request.method === 'GET' && request.path === path);
-}

@@ -35,8 +35,7 @@ async function showAccount() {
   await settled(session);
 }
 
-const requests = (method: string, path: string) =>
-  session.backend.received.filter((request) => request.method === method && request.path === path);
+const requests = (method: string, path: string) => session.backend.requests(method, path);
 
 describe('account header', () => {
   test.each([

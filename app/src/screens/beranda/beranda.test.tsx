@@ -5,7 +5,6 @@ import {
   categoriesJson,
   cuciAc,
   customer,
-  requestsTo,
   routeHome,
   firstScreen,
 } from '../../tests/catalog_fixture';
@@ -40,8 +39,8 @@ const categoryCard = async (name: string) =>
   within(await screen.findByTestId('category-grid')).getByRole('button', { name });
 const featuredCard = (id: number) => screen.findByTestId(`featured-service-${id}`, {}, firstScreen);
 
-const categoryRequests = () => requestsTo(session.backend, '/catalog/categories');
-const featuredRequests = () => requestsTo(session.backend, '/catalog/services');
+const categoryRequests = () => session.backend.requests('GET', '/catalog/categories');
+const featuredRequests = () => session.backend.requests('GET', '/catalog/services');
 
 describe('loading', () => {
   test('categories, then the featured services, one after the other', async () => {

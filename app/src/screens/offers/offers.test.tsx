@@ -61,8 +61,7 @@ afterEach(async () => {
   await session.backend.close();
 });
 
-const requests = (method: string, path: string) =>
-  session.backend.received.filter((r) => r.method === method && r.path === path);
+const requests = (method: string, path: string) => session.backend.requests(method, path);
 
 // From the order detail's offers card, as the customer gets there.
 async function openOffers() {

@@ -77,8 +77,7 @@ afterEach(async () => {
   await session.backend.close();
 });
 
-const requests = (method: string, path: string) =>
-  session.backend.received.filter((r) => r.method === method && r.path === path);
+const requests = (method: string, path: string) => session.backend.requests(method, path);
 const detailReads = () => requests('GET', '/orders/1').length;
 
 // Answers the first load, then each later read, in turn; the last answer repeats.

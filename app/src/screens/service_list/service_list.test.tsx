@@ -1,14 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from '../../tests/backend';
-import {
-  cuciAc,
-  pasangLampu,
-  renovasi,
-  requestsTo,
-  routeHome,
-  firstScreen,
-} from '../../tests/catalog_fixture';
+import { cuciAc, pasangLampu, renovasi, routeHome, firstScreen } from '../../tests/catalog_fixture';
 import {
   drainMessageBars,
   renderApp,
@@ -51,7 +44,7 @@ test('the whole catalog as grid tiles in the backend’s order', async () => {
   await waitFor(() =>
     expect(screen.getAllByTestId(/^service-tile-/).map((tile) => tile.props.testID)).toEqual(tiles),
   );
-  expect(requestsTo(session.backend, '/catalog/services').at(-1)?.query.toString()).toBe(
+  expect(session.backend.requests('GET', '/catalog/services').at(-1)?.query.toString()).toBe(
     'per_page=50',
   );
 });
@@ -59,7 +52,7 @@ test('the whole catalog as grid tiles in the backend’s order', async () => {
 test('a category’s list asks for that category only', async () => {
   await openList('Listrik', envelope([pasangLampu]));
   expect(await screen.findByTestId('service-tile-12')).toBeTruthy();
-  expect(requestsTo(session.backend, '/catalog/services').at(-1)?.query.toString()).toBe(
+  expect(session.backend.requests('GET', '/catalog/services').at(-1)?.query.toString()).toBe(
     'category_id=3&per_page=50',
   );
 });
