@@ -16,31 +16,11 @@ import { envelope, held, refusal, type Answer, type Received } from '../../tests
 import { drainMessageBars, startSession, type Session } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { advance, holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
+import { orderJson } from '../../models/testing/order_json';
 import { OrderDetailScreen } from '.';
 
-const LABELS: Record<string, string> = {
-  menunggu_pembayaran: 'Menunggu Pembayaran',
-  mencari_mitra: 'Mencari Mitra',
-  dijadwalkan: 'Dijadwalkan',
-  dikerjakan: 'Sedang Dikerjakan',
-  menunggu_konfirmasi: 'Menunggu Konfirmasi',
-  selesai: 'Selesai',
-  dibatalkan: 'Dibatalkan',
-};
-
 const order = (status: string, fields: Record<string, unknown> = {}) =>
-  envelope({
-    id: 1,
-    reference_number: 'TR-0001',
-    status,
-    status_label: LABELS[status],
-    order_type: 'panggil',
-    base_amount: 150000,
-    total_amount: 150000,
-    mitra_id: 4,
-    service: { id: 3, name: 'Cuci AC Split' },
-    ...fields,
-  });
+  envelope(orderJson({ status, mitra_id: 4, ...fields }));
 
 type Reply = Answer | ((request: Received) => Answer | Promise<Answer>);
 

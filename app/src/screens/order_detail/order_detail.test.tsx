@@ -29,37 +29,11 @@ import {
 import { drainMessageBars, startSession, type Session } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
+import { STATUS_LABELS, orderJson } from '../../models/testing/order_json';
 import { OrderDetailScreen } from '.';
 
 // The clock stands still in these tests: the screen's reads every 5 s never come between the
 // reads that a step causes, however long a step takes.
-
-const LABELS: Record<string, string> = {
-  menunggu_pembayaran: 'Menunggu Pembayaran',
-  mencari_mitra: 'Mencari Mitra',
-  dijadwalkan: 'Dijadwalkan',
-  dikerjakan: 'Sedang Dikerjakan',
-  menunggu_konfirmasi: 'Menunggu Konfirmasi',
-  selesai: 'Selesai',
-  dibatalkan: 'Dibatalkan',
-};
-
-const order = (fields: Record<string, unknown> = {}) => {
-  const status = typeof fields.status === 'string' ? fields.status : 'menunggu_pembayaran';
-  return {
-    id: 1,
-    reference_number: 'TR-0001',
-    status,
-    status_label: LABELS[status],
-    order_type: 'panggil',
-    location_address: 'Jl. Kenari 4, Zevova',
-    base_amount: 150000,
-    total_amount: 150000,
-    created_at: '2025-05-01T08:00:00Z',
-    service: { id: 3, name: 'Cuci AC Split' },
-    ...fields,
-  };
-};
 
 let session: Session;
 
@@ -88,7 +62,7 @@ function answerReads(...answers: Answer[]): void {
 
 // The detail over the home shell's place in the stack, as a card opens it.
 async function showOrder(...reads: Record<string, unknown>[]): Promise<StackRender> {
-  answerReads(...(reads.length === 0 ? [{}] : reads).map((fields) => envelope(order(fields))));
+  answerReads(...(reads.length === 0 ? [{}] : reads).map((fields) => envelope(orderJson(fields))));
   const rendered = renderStack(session, {
     screens: { OrderDetail: OrderDetailScreen },
     standIns: ['RootGate', 'Offers', 'PaymentWebView', 'CreateOrder'],
@@ -166,7 +140,7 @@ describe('showing an order', () => {
   });
 
   test('a failed load offers a retry that reads the order again', async () => {
-    answerReads(refusal(500, 'Server sedang sibuk.'), envelope(order()));
+    answerReads(refusal(500, 'Server sedang sibuk.'), envelope(orderJson()));
     renderStack(session, {
       screens: { OrderDetail: OrderDetailScreen },
       standIns: ['RootGate'],
@@ -273,7 +247,7 @@ describe('actions', () => {
 
   test('confirm sends the request, tells the customer and reads the order again', async () => {
     await showOrder({ status: 'menunggu_konfirmasi' }, { status: 'selesai', mitra_id: 4 });
-    session.backend.route('POST /orders/1/confirm', envelope(order({ status: 'selesai' })));
+    session.backend.route('POST /orders/1/confirm', envelope(orderJson({ status: 'selesai' })));
     fireEvent.press(button('Konfirmasi Selesai'));
     await shows('Pekerjaan dikonfirmasi selesai.');
     await waitUntil(() => screen.queryByRole('button', { name: 'Beri Ulasan' }) !== null);
@@ -285,7 +259,7 @@ describe('actions', () => {
     const raised = jest.fn();
     const unsubscribe = ordersChanged.subscribe(raised);
     const { navigation } = await showOrder({ status: 'menunggu_konfirmasi' });
-    const confirm = held(envelope(order({ status: 'selesai' })));
+    const confirm = held(envelope(orderJson({ status: 'selesai' })));
     session.backend.route('POST /orders/1/confirm', confirm.route);
     fireEvent.press(button('Konfirmasi Selesai'));
     await waitUntil(() => requests('POST', '/orders/1/confirm').length === 1);
@@ -379,7 +353,7 @@ describe('word to the lists that show orders', () => {
       await showOrder(fields);
       session.backend.route(
         route,
-        outcome === 'is refused' ? refusal(422, message) : envelope(order(fields)),
+        outcome === 'is refused' ? refusal(422, message) : envelope(orderJson(fields)),
       );
       const lastTap = await prepare();
       lastTap();
@@ -404,7 +378,7 @@ describe('a refused action reads the order again', () => {
     '%s: the view follows the backend in place and the message stays',
     async (action, moved, gone) => {
       const [fields, route, prepare] = actions[action];
-      const refused = `Pesanan tidak dapat diproses: status pesanan "${LABELS[String(moved.status)]}".`;
+      const refused = `Pesanan tidak dapat diproses: status pesanan "${STATUS_LABELS[String(moved.status)]}".`;
       await showOrder(fields, moved);
       const header = screen.getByTestId('order-header');
       session.backend.route(route, refusal(422, refused));
@@ -412,18 +386,18 @@ describe('a refused action reads the order again', () => {
       lastTap();
       await waitUntil(() => detailReads() === 2);
       await quiet(session);
-      expect(chip().getByText(LABELS[String(moved.status)])).toBeTruthy();
+      expect(chip().getByText(STATUS_LABELS[String(moved.status)])).toBeTruthy();
       expect(screen.queryByRole('button', { name: gone })).toBeNull();
       // Updated, not drawn anew behind a spinner.
       expect(screen.getByTestId('order-header')).toBe(header);
       expect(isShown(refused)).toBe(true);
-      expect(isShown(`Status pesanan: ${LABELS[String(moved.status)]}`)).toBe(false);
+      expect(isShown(`Status pesanan: ${STATUS_LABELS[String(moved.status)]}`)).toBe(false);
       expect(requests(route.split(' ')[0], route.split(' ')[1])).toHaveLength(1);
     },
   );
 
   test('a failed read after the refusal changes nothing; the buttons come back', async () => {
-    answerReads(envelope(order()), refusal(500, 'Server sedang sibuk.'));
+    answerReads(envelope(orderJson()), refusal(500, 'Server sedang sibuk.'));
     renderStack(session, {
       screens: { OrderDetail: OrderDetailScreen },
       standIns: ['RootGate'],
@@ -515,7 +489,7 @@ describe('the dialogs stay open while they send', () => {
       expect(dialog.getByRole('button', { name: 'Kirim' })).toBeEnabled();
       expect(dialog.queryByLabelText('Memproses')).toBeNull();
 
-      session.backend.route(setup.route, envelope(order(setup.fields)));
+      session.backend.route(setup.route, envelope(orderJson(setup.fields)));
       fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
       await shows(setup.success);
       await waitUntil(() => screen.queryByTestId(setup.testID) === null);
@@ -584,7 +558,7 @@ describe('cancel dialog', () => {
 
   test('a reason is sent trimmed; the dialog starts empty the next time', async () => {
     await showOrder({ status: 'mencari_mitra' });
-    session.backend.route('POST /orders/1/cancel', envelope(order({ status: 'dibatalkan' })));
+    session.backend.route('POST /orders/1/cancel', envelope(orderJson({ status: 'dibatalkan' })));
     const dialog = await openDialog();
     fireEvent.changeText(dialog.getByLabelText('Alasan pembatalan'), '  Salah jadwal \n');
     fireEvent.press(dialog.getByRole('button', { name: 'Kirim' }));
@@ -719,7 +693,7 @@ describe('moving the visit', () => {
   test('the pickers keep the order form\'s window; "Simpan" sends the new time and the timeline shows it', async () => {
     const moved = { ...movable, scheduled_at: NEW_TIME.toISOString(), reschedule_count: 1 };
     await showOrder({ ...movable, can_reschedule: true }, moved);
-    session.backend.route('POST /orders/1/reschedule', envelope(order(moved)));
+    session.backend.route('POST /orders/1/reschedule', envelope(orderJson(moved)));
     const dialog = await openReschedule();
     expect(
       dialog.getByText(`Jadwal sekarang: ${formatDateTime(new Date(movable.scheduled_at))}`),

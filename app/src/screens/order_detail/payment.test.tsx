@@ -20,29 +20,22 @@ import { fakeWebPage } from '../../platform/testing/fake_web_page_view';
 import { drainMessageBars, startSession, type Session } from '../../tests/harness';
 import { renderStack, type StackRender, type StackRoute } from '../../tests/stack';
 import { advance, holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
+import { orderJson } from '../../models/testing/order_json';
 import { OrderDetailScreen } from '.';
 import { PaymentTexts } from './payment_logic';
 
 const PAGE = 'http://127.0.0.1:9/payment/bill/tok-1';
 const FINISH = 'http://127.0.0.1:9/payment/finish?order_id=P-1&status_code=';
 
-const order = (fields: Record<string, unknown> = {}) => ({
-  id: 1,
-  status: 'menunggu_pembayaran',
-  status_label: 'Menunggu Pembayaran',
-  base_amount: 150000,
-  total_amount: 150000,
-  ...fields,
-});
-const waiting = envelope(order());
+const waiting = envelope(orderJson());
 const paid = envelope(
-  order({
+  orderJson({
     status: 'mencari_mitra',
     status_label: 'Mencari Mitra',
     paid_at: '2025-05-01T08:00:00Z',
   }),
 );
-const cancelled = envelope(order({ status: 'dibatalkan', status_label: 'Dibatalkan' }));
+const cancelled = envelope(orderJson({ status: 'dibatalkan', status_label: 'Dibatalkan' }));
 
 type Reply = Answer | ((request: Received) => Answer | Promise<Answer>);
 
