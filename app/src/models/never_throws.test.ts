@@ -11,6 +11,7 @@ import { ServiceCategoryModel } from './service_category_model';
 import { ServiceModel } from './service_model';
 import { ServicePackageModel } from './service_package_model';
 import { UserModel } from './user_model';
+import { anyValue, asAnswer, ORDER_KEYS } from './testing/arbitrary_json';
 
 const RECORDS: [string, (json: JsonMap) => unknown][] = [
   ['ServiceCategoryModel', ServiceCategoryModel.fromJson],
@@ -26,6 +27,7 @@ const RECORDS: [string, (json: JsonMap) => unknown][] = [
 
 // Every key any record reads, so that arbitrary values land where the records look.
 const KEYS = [
+  ...ORDER_KEYS,
   'id',
   'name',
   'slug',
@@ -39,27 +41,6 @@ const KEYS = [
   'price',
   'phone',
   'email',
-  'reference_number',
-  'mitra_id',
-  'status',
-  'status_label',
-  'location_address',
-  'scheduled_at',
-  'base_amount',
-  'quoted_amount',
-  'total_amount',
-  'notes',
-  'is_bidding',
-  'bid_count',
-  'rated',
-  'paid_at',
-  'confirmed_at',
-  'created_at',
-  'service',
-  'mitra',
-  'amount',
-  'duration_days',
-  'message',
   'snap_token',
   'payment_url',
   'sender_id',
@@ -75,14 +56,9 @@ const KEYS = [
   'constructor',
 ];
 
-const value = fc.oneof(
-  fc.jsonValue(),
-  fc.constantFrom('0x7fffffffffffffff', '2025-02-30T25:61:61+14:59', '1e400', ' -0 ', 'NaN'),
-);
-const record = fc.dictionary(fc.constantFrom(...KEYS), value);
+const record = fc.dictionary(fc.constantFrom(...KEYS), anyValue);
 const json = fc.oneof(record, fc.dictionary(fc.string(), fc.jsonValue()));
-// JSON.parse keeps keys like "__proto__" as plain data, as a backend answer would.
-const shallowJson = json.map((object) => JSON.parse(JSON.stringify(object)) as JsonMap);
+const shallowJson = asAnswer(json);
 // A hostile answer can nest far deeper than any generator's default depth; it is parsed from
 // text, as the client would, since stringifying it would overflow the test's own stack.
 const deepValue = fc
@@ -101,7 +77,7 @@ test.each(RECORDS)('%s.fromJson never throws on arbitrary JSON', (_name, fromJso
 
 test('no coercion throws on arbitrary JSON', () => {
   fc.assert(
-    fc.property(fc.oneof(fc.jsonValue(), value, deepValue), (input) => {
+    fc.property(fc.oneof(anyValue, deepValue), (input) => {
       asMap(input);
       asMapList(input);
       asInt(input);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
 import { formatDateTime } from '../../core/format';
-import type { JsonMap } from '../../models/json_utils';
+import { anyValue, asAnswer, ORDER_KEYS } from '../../models/testing/arbitrary_json';
 import { OrderModel } from '../../models/order_model';
 import { OrderOfferModel } from '../../models/order_offer_model';
 import { offerCardTexts } from '../offers/logic';
@@ -18,32 +18,7 @@ import {
 import { paymentOutcome } from './payment_logic';
 
 // The keys the detail reads, with values of any JSON type and a few hostile texts.
-const KEYS = [
-  'id',
-  'reference_number',
-  'mitra_id',
-  'order_type',
-  'status',
-  'status_label',
-  'location_address',
-  'scheduled_at',
-  'base_amount',
-  'quoted_amount',
-  'total_amount',
-  'notes',
-  'is_bidding',
-  'bid_count',
-  'rated',
-  'paid_at',
-  'confirmed_at',
-  'created_at',
-  'service',
-  'mitra',
-  'amount',
-  'duration_days',
-  'message',
-  'name',
-];
+const KEYS = [...ORDER_KEYS, 'name'];
 
 const STATUSES = [
   'menunggu_pembayaran',
@@ -57,16 +32,9 @@ const STATUSES = [
   'menunggu',
 ];
 
-const leaf = fc.oneof(
-  fc.jsonValue(),
-  fc.constantFrom(...STATUSES),
-  fc.constantFrom('1e400', '-1e400', 'NaN', '-0', '9007199254740993', '+275760-09-13T00:00:01Z'),
-  fc.constantFrom('2025-02-30T25:61:61+14:59', '0000-01-01T00:00:00Z', '\u0000', '👩‍👩‍👧'),
-);
+const leaf = fc.oneof(anyValue, fc.constantFrom(...STATUSES));
 const nested = fc.dictionary(fc.constantFrom(...KEYS), leaf);
-const record = fc
-  .dictionary(fc.constantFrom(...KEYS), fc.oneof(leaf, nested))
-  .map((object) => JSON.parse(JSON.stringify(object)) as JsonMap);
+const record = asAnswer(fc.dictionary(fc.constantFrom(...KEYS), fc.oneof(leaf, nested)));
 
 test('no order record makes the detail logic throw', () => {
   fc.assert(

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import type { JsonMap } from '../../models/json_utils';
+import { anyValue as value, asAnswer } from '../../models/testing/arbitrary_json';
 import { ServiceModel } from '../../models/service_model';
 import { categoryIcon } from '../beranda/logic';
 import { serviceListQuery, serviceListTitle } from '../service_list/logic';
@@ -14,8 +14,6 @@ import {
   trimmedDescription,
 } from './logic';
 
-const odd = fc.constantFrom('1e400', ' -0 ', 'NaN', '', '   ', '0x10', -1, 1e308, -0);
-const value = fc.oneof(fc.jsonValue(), odd);
 const packageJson = fc.dictionary(
   fc.constantFrom('id', 'name', 'description', 'price', 'unit'),
   value,
@@ -35,8 +33,7 @@ const serviceJson = fc.record(
   },
   { requiredKeys: [] },
 );
-// Through JSON text, as an answer arrives.
-const parsed = serviceJson.map((json) => JSON.parse(JSON.stringify(json)) as JsonMap);
+const parsed = asAnswer(serviceJson);
 
 test('no service record makes the catalog texts throw or print nothing', () => {
   fc.assert(
