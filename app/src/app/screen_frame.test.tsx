@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { envelope } from '../tests/backend';
-import { drainMessageBars, settled, startSession, type Session } from '../tests/harness';
+import { sessionPerTest, settled } from '../tests/harness';
 import { renderStack, type StackRender } from '../tests/stack';
 
-let session: Session;
+const session = sessionPerTest('tok-3');
 let app: StackRender;
 
 beforeEach(async () => {
-  session = await startSession('tok-3');
   session.backend.route('GET /me', envelope({ id: 3, name: 'Wayan Sudarma' }));
   app = renderStack(session, {
     screens: {},
@@ -16,11 +15,6 @@ beforeEach(async () => {
     initial: [{ name: 'Notifications', params: undefined }],
   });
   await screen.findByText('Notifications {}');
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const accessibility = (route: string) =>

@@ -1,22 +1,16 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { envelope } from '../tests/backend';
-import { drainMessageBars, renderApp, settled, startSession, type Session } from '../tests/harness';
+import { renderApp, sessionPerTest, settled } from '../tests/harness';
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 beforeEach(async () => {
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso', phone: '0812' }));
   session.backend.route('GET /catalog/categories', envelope([]));
   renderApp(session.holder, 'RootGate', session.client);
   await screen.findByRole('tab', { name: 'Beranda' });
   await settled(session);
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const tabNames = ['Beranda', 'Pesanan', 'Chat', 'Akun'];

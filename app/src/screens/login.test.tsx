@@ -3,27 +3,18 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { envelope, held, refusal } from '../tests/backend';
 import { firstScreen, routeHome } from '../tests/catalog_fixture';
 import {
-  drainMessageBars,
   openInApp,
   renderApp,
+  type Session,
+  sessionPerTest,
   settled,
   startSession,
-  type Session,
 } from '../tests/harness';
 
 const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };
 const signedIn = envelope({ token: 'tok-1', user: budi }, 'Login berhasil.');
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await startSession();
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
-});
+const session = sessionPerTest();
 
 async function showLogin() {
   renderApp(session.holder, 'RootGate', session.client);
@@ -97,7 +88,7 @@ describe('a session the backend no longer accepts', () => {
     ],
   ])('a 401 from %s leads to the login screen, which says why', async (_case, refused, open) => {
     await session.backend.close();
-    session = await startSession('tok-lama');
+    Object.assign(session, await startSession('tok-lama'));
     routeHome(session.backend);
     session.backend.route(refused, revoked);
     await open(session);

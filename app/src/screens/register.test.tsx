@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { envelope, held, refusal } from '../tests/backend';
-import { drainMessageBars, renderApp, settled, startSession, type Session } from '../tests/harness';
+import { renderApp, sessionPerTest, settled } from '../tests/harness';
 
 const created = envelope(
   { token: 'tok-2', user: { id: 9, name: 'Sari', phone: '0813' } },
@@ -26,16 +26,7 @@ const labels: Record<keyof Form, string> = {
   confirmation: 'Konfirmasi Kata Sandi',
 };
 
-let session: Session;
-
-beforeEach(async () => {
-  session = await startSession();
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
-});
+const session = sessionPerTest();
 
 async function showRegister() {
   renderApp(session.holder, 'RootGate', session.client);

@@ -11,7 +11,7 @@ import type { NotificationPage } from '../data/notification_api';
 import { NotificationModel } from '../models/notification_model';
 import { setAppActive } from '../platform/testing/fake_app_activity';
 import { envelope, refusal } from '../tests/backend';
-import { drainMessageBars, renderApp, startSession, type Session } from '../tests/harness';
+import { renderApp, sessionPerTest } from '../tests/harness';
 import { serveInbox, type InboxNotice, type ScriptedInbox } from '../tests/inbox_backend';
 import { advance, holdTheClock, quiet, waitUntil } from '../tests/test_clock';
 import { countNews } from './unread_count_reading';
@@ -105,7 +105,7 @@ describe('what a count read says happened', () => {
 });
 
 describe('the home shell reads the unread count', () => {
-  let session: Session;
+  const session = sessionPerTest('tok-7');
   let inbox: ScriptedInbox;
   const raised = { orders: 0, chats: 0 };
   const unsubscribes: (() => void)[] = [];
@@ -123,16 +123,12 @@ describe('the home shell reads the unread count', () => {
         raised.chats += 1;
       }),
     );
-    session = await startSession('tok-7');
     session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso', phone: '0812' }));
     inbox = serveInbox(session.backend);
   });
 
   afterEach(async () => {
     for (const unsubscribe of unsubscribes.splice(0)) unsubscribe();
-    jest.useRealTimers();
-    await drainMessageBars();
-    await session.backend.close();
   });
 
   const bell = () => screen.getByTestId('notification-bell');

@@ -80,6 +80,23 @@ export async function startSession(token?: string): Promise<Session> {
   return { backend, storage, holder, client, pendingRequests: () => pending };
 }
 
+// The calling file's session, started afresh before each of its tests (signed in with `token` if
+// given) and ended after it: the clock real again, the message bars drained, the backend closed.
+// Called where the file (or a describe block) declares it; the object is the same throughout,
+// refilled for each test, so its fields are read inside the tests.
+export function sessionPerTest(token?: string): Session {
+  const session = {} as Session;
+  beforeEach(async () => {
+    Object.assign(session, await startSession(token));
+  });
+  afterEach(async () => {
+    jest.useRealTimers();
+    await drainMessageBars();
+    await session.backend.close();
+  });
+  return session;
+}
+
 // Commits React has made of the screens drawn by withProviders, visible or not.
 let commits = 0;
 const countCommit = () => {

@@ -2,13 +2,13 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { addressesChanged } from '../../core/live_signal';
 import { envelope, refusal, type Received } from '../../tests/backend';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack } from '../../tests/stack';
 import { AddressesScreen } from '.';
 
 type Row = { id: number; label: string; address: string; notes?: string; is_default: boolean };
 
-let session: Session;
+const session = sessionPerTest('tok-5');
 // The customer's addresses as the backend holds them; the default first in every answer.
 let rows: Row[];
 const changesRaised = jest.fn();
@@ -60,7 +60,6 @@ function serveAddresses(): void {
 }
 
 beforeEach(async () => {
-  session = await startSession('tok-5');
   session.backend.route('GET /me', envelope({ id: 5, name: 'Putu Ayu Lestari' }));
   rows = [home, office];
   serveAddresses();
@@ -70,8 +69,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   stopWatching();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 async function openAddresses(): Promise<void> {

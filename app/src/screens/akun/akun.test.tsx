@@ -2,27 +2,15 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { UserModel } from '../../models/user_model';
 import { envelope, held, refusal } from '../../tests/backend';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { renderApp, sessionPerTest, settled, startSession } from '../../tests/harness';
 import { accountSummary } from './account_summary';
 
 const budi = { id: 7, name: 'Budi Santoso', phone: '081234567890', email: 'budi@contoh.id' };
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 beforeEach(async () => {
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope(budi));
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 async function showAccount() {
@@ -205,7 +193,7 @@ describe('the profile editor opened from its address', () => {
 
   test('without a session it gives way to the login screen', async () => {
     await session.backend.close();
-    session = await startSession();
+    Object.assign(session, await startSession());
     renderApp(session.holder, 'EditProfile', session.client);
     expect(await screen.findByText('Senang melihat Anda kembali.')).toBeTruthy();
     expect(screen.queryByLabelText('Nama')).toBeNull();

@@ -4,24 +4,12 @@ import { appNavigation } from '../../app/app_root';
 import { addressesChanged } from '../../core/live_signal';
 import { envelope, refusal, type Answer } from '../../tests/backend';
 import { firstScreen, routeHome } from '../../tests/catalog_fixture';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { renderApp, sessionPerTest, settled } from '../../tests/harness';
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 beforeEach(async () => {
-  session = await startSession('tok-7');
   routeHome(session.backend);
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const home = { id: 1, label: 'Rumah', address: 'Jl. Kenari 3, Zevova', is_default: true };

@@ -3,19 +3,13 @@ import { RefreshControl } from 'react-native';
 
 import { chatsChanged } from '../../core/live_signal';
 import { envelope, held, refusal } from '../../tests/backend';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { renderApp, sessionPerTest, settled } from '../../tests/harness';
 import { renderStack } from '../../tests/stack';
 import { ChatListScreen } from '.';
 
 const ME = 7;
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 const threads = [
   {
@@ -40,13 +34,7 @@ const threadReads = () =>
   session.backend.received.filter((request) => request.path === '/chat/threads');
 
 beforeEach(async () => {
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: ME, name: 'Budi Santoso', phone: '0812' }));
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 async function showChatTab(): Promise<void> {

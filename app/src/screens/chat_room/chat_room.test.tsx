@@ -18,7 +18,7 @@ import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { ChatListScreen } from '../chat_list';
 import { envelope, held, refusal, type Answer, type Received } from '../../tests/backend';
 import { askedSources, resetPicker, setNextPick } from '../../platform/testing/fake_image_picker';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { ChatRoomScreen } from '.';
 
@@ -30,7 +30,7 @@ const MESSAGES = `/chat/threads/${THREAD}/messages`;
 // Captured before the clock is faked: waiting for the loopback backend takes real time.
 const realSetTimeout = setTimeout;
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 let photoDir: string;
 
 const text = (id: number, body: string, senderId = PARTNER) => ({
@@ -114,15 +114,11 @@ beforeEach(async () => {
   resetPicker();
   resetAnnouncements();
   photoDir = mkdtempSync(join(tmpdir(), 'chat-room-'));
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: ME, name: 'Budi Santoso', phone: '0812' }));
   session.backend.route('GET /chat/threads', envelope([thread]));
 });
 
 afterEach(async () => {
-  jest.useRealTimers();
-  await drainMessageBars();
-  await session.backend.close();
   rmSync(photoDir, { recursive: true, force: true });
 });
 

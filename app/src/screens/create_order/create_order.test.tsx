@@ -26,7 +26,7 @@ import {
   permissionRequests,
   scriptLocation,
 } from '../../platform/testing/fake_location';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { CreateOrderScreen } from '.';
 
@@ -45,7 +45,7 @@ const serviceJson = {
 const service = ServiceModel.fromJson(serviceJson);
 const createdOrder = { order: { id: 77, status: 'menunggu_pembayaran' } };
 
-let session: Session;
+const session = sessionPerTest('tok-5');
 let app: StackRender;
 // Every raise of the app-wide "orders changed" signal, so lists elsewhere follow a new order.
 const ordersChangedRaises = jest.fn();
@@ -54,7 +54,6 @@ let stopWatchingOrders = () => {};
 beforeEach(async () => {
   ordersChangedRaises.mockClear();
   stopWatchingOrders = ordersChanged.subscribe(ordersChangedRaises);
-  session = await startSession('tok-5');
   session.backend.route('GET /me', envelope({ id: 5, name: 'Putu Ayu Lestari' }));
   scriptLocation();
   resetPickers();
@@ -62,8 +61,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   stopWatchingOrders();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 async function openForm(model: ServiceModel = service, packageId?: number): Promise<void> {

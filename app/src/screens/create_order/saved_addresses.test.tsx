@@ -16,7 +16,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { addressesChanged } from '../../core/live_signal';
 import { envelope, refusal, type Answer } from '../../tests/backend';
 import { scriptLocation } from '../../platform/testing/fake_location';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack } from '../../tests/stack';
 import { CreateOrderScreen } from '.';
 
@@ -40,12 +40,11 @@ const home = {
 };
 const office = { id: 2, label: 'Kantor', address: 'Jl. Bakau 1, Zevova', is_default: false };
 
-let session: Session;
+const session = sessionPerTest('tok-5');
 const changesRaised = jest.fn();
 let stopWatching = () => {};
 
 beforeEach(async () => {
-  session = await startSession('tok-5');
   session.backend.route('GET /me', envelope({ id: 5, name: 'Putu Ayu Lestari' }));
   session.backend.route('GET /catalog/services/12', envelope(serviceJson));
   session.backend.route('GET /addresses', envelope([home, office]));
@@ -64,8 +63,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   stopWatching();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 async function openForm(params: { packageId?: number; againOrderId?: number } = {}): Promise<void> {

@@ -4,16 +4,10 @@ import { RefreshControl } from 'react-native';
 import { appNavigation } from '../../app/app_root';
 import { envelope, refusal } from '../../tests/backend';
 import { firstScreen } from '../../tests/catalog_fixture';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { renderApp, sessionPerTest, settled } from '../../tests/harness';
 import { serveInbox, type InboxNotice, type ScriptedInbox } from '../../tests/inbox_backend';
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 let inbox: ScriptedInbox;
 
 // Long ago, so that every row shows its date whatever day the test runs on.
@@ -51,14 +45,8 @@ const paid: InboxNotice = {
 };
 
 beforeEach(async () => {
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso', phone: '0812' }));
   inbox = serveInbox(session.backend);
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const rowName = (notice: InboxNotice, isUnread: boolean) =>

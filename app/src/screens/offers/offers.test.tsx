@@ -2,13 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { ordersChanged } from '../../core/live_signal';
 import { envelope, held, refusal } from '../../tests/backend';
-import {
-  drainMessageBars,
-  openInApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { openInApp, sessionPerTest, settled } from '../../tests/harness';
 
 const order = {
   id: 5,
@@ -41,7 +35,7 @@ const offers = [
   },
 ];
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 // Every raise of the app-wide "orders changed" signal, so the orders tab follows the acceptance.
 const ordersChangedRaises = jest.fn();
 let stopWatchingOrders = () => {};
@@ -49,7 +43,6 @@ let stopWatchingOrders = () => {};
 beforeEach(async () => {
   ordersChangedRaises.mockClear();
   stopWatchingOrders = ordersChanged.subscribe(ordersChangedRaises);
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
   session.backend.route('GET /orders/5', envelope(order));
   session.backend.route('GET /orders/5/offers', envelope(offers));
@@ -57,8 +50,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   stopWatchingOrders();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const requests = (method: string, path: string) => session.backend.requests(method, path);

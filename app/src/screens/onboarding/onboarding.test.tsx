@@ -10,22 +10,15 @@ import { readReducedMotion } from '../../platform/reduced_motion';
 import { envelope } from '../../tests/backend';
 import { storage } from '../../platform/testing/fake_secure_storage';
 import { opened } from '../../platform/testing/fake_welcome_video';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { renderApp, sessionPerTest, settled } from '../../tests/harness';
 
 const width = 390;
 
-let session: Session;
+const session = sessionPerTest();
 
 beforeEach(async () => {
   storage.values.clear();
   opened.length = 0;
-  session = await startSession();
   renderApp(session.holder, 'Onboarding', session.client);
   fireEvent(screen.getByTestId('onboarding-pager-area'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } },
@@ -39,8 +32,6 @@ async function setReducedMotion(isReduced: boolean) {
 
 afterEach(async () => {
   await setReducedMotion(false);
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 function swipeTo(page: number) {

@@ -13,7 +13,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { setAppActive } from '../../platform/testing/fake_app_activity';
 import { envelope, held, refusal, type Answer, type Received } from '../../tests/backend';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { advance, holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
 import { orderJson } from '../../models/testing/order_json';
@@ -24,7 +24,7 @@ const order = (status: string, fields: Record<string, unknown> = {}) =>
 
 type Reply = Answer | ((request: Received) => Answer | Promise<Answer>);
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 // Answers the first load, then each later read, in turn; the last answer repeats.
 function answerReads(...answers: Reply[]): void {
@@ -68,14 +68,7 @@ async function openDetail(): Promise<StackRender> {
 beforeEach(async () => {
   holdTheClock();
   setAppActive(true);
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 describe('while shown', () => {

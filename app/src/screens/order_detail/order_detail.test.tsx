@@ -26,7 +26,7 @@ import {
   openedPickers,
   resetPickers,
 } from '../../widgets/date_time_picker/testing/fake_date_time_picker';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
 import { STATUS_LABELS, orderJson } from '../../models/testing/order_json';
@@ -35,20 +35,13 @@ import { OrderDetailScreen } from '.';
 // The clock stands still in these tests: the screen's reads every 5 s never come between the
 // reads that a step causes, however long a step takes.
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 beforeEach(async () => {
   holdTheClock();
   resetPickers();
   setAppActive(true);
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const requests = (method: string, path: string) => session.backend.requests(method, path);

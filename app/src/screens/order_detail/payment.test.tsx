@@ -17,7 +17,7 @@ import { PaymentWebViewScreen } from '../payment_webview';
 import { envelope, held, refusal, type Answer, type Received } from '../../tests/backend';
 import { fakeLinkLauncher } from '../../platform/testing/fake_link_launcher';
 import { fakeWebPage } from '../../platform/testing/fake_web_page_view';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack, type StackRender, type StackRoute } from '../../tests/stack';
 import { advance, holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
 import { orderJson } from '../../models/testing/order_json';
@@ -39,7 +39,7 @@ const cancelled = envelope(orderJson({ status: 'dibatalkan', status_label: 'Diba
 
 type Reply = Answer | ((request: Received) => Answer | Promise<Answer>);
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 // The answers of the order reads after the first load, in turn; the last one repeats.
 let reads: Reply[];
 let raisedOrdersChanged: number;
@@ -48,7 +48,6 @@ let unsubscribe: () => void;
 beforeEach(async () => {
   holdTheClock();
   setAppActive(true);
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope({ id: 7, name: 'Budi Santoso' }));
   reads = [waiting];
   let count = 0;
@@ -70,9 +69,6 @@ beforeEach(async () => {
 
 afterEach(async () => {
   unsubscribe();
-  jest.useRealTimers();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const orderReads = () =>

@@ -5,7 +5,7 @@ import { act, configure, fireEvent, screen, waitFor, within } from '@testing-lib
 
 import { ordersChanged } from '../../core/live_signal';
 import { envelope, refusal, type Answer, type Received } from '../../tests/backend';
-import { drainMessageBars, settled, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest, settled } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { HomeShell } from '../home_shell';
 import { RootGateScreen } from '../../app/root_gate';
@@ -28,7 +28,7 @@ const running = [
   { id: 42, status: 'mencari_mitra', created_at: '2026-12-20T02:00:00Z', total_amount: 0 },
 ];
 
-let session: Session;
+const session = sessionPerTest('tok-5');
 let app: StackRender;
 let answers: Record<string, Answer[]>;
 
@@ -39,16 +39,10 @@ function answerOrders(request: Received): Answer {
 }
 
 beforeEach(async () => {
-  session = await startSession('tok-5');
   session.backend.route('GET /me', envelope({ id: 5, name: 'Putu Ayu Lestari' }));
   session.backend.route('GET /orders', answerOrders);
   answers = { active: [envelope(running)], history: [envelope([])] };
   setHomeBuilder(() => <HomeShell />);
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 const listRequests = (type: string) =>

@@ -5,26 +5,14 @@ import { ApiClientProvider } from '../../navigation/api_context';
 import { formatRupiah } from '../../core/format';
 import { envelope, held, refusal, type Answer } from '../../tests/backend';
 import { cuciAc, renovasi, routeHome, firstScreen } from '../../tests/catalog_fixture';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { renderApp, sessionPerTest, settled } from '../../tests/harness';
 import { captionLabel, priceLabel } from './logic';
 import { useServiceDetail } from './use_service_detail';
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 beforeEach(async () => {
-  session = await startSession('tok-7');
   routeHome(session.backend);
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 async function openDetail(id: number, answer: Answer | (() => Promise<Answer>)) {

@@ -7,14 +7,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { envelope, held, type Received } from '../../tests/backend';
 import { cuciAc, customer, pasangLampu, renovasi } from '../../tests/catalog_fixture';
 import { storage } from '../../platform/testing/fake_secure_storage';
-import { drainMessageBars, startSession, type Session } from '../../tests/harness';
+import { sessionPerTest } from '../../tests/harness';
 import { renderStack } from '../../tests/stack';
 import { ServiceListScreen } from '.';
 
 // Captured before the clock is faked: waiting for the loopback backend takes real time.
 const realSetTimeout = setTimeout;
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 const listRequests = (): Received[] =>
   session.backend.received.filter((request) => request.path === '/catalog/services');
@@ -65,15 +65,8 @@ async function openList(): Promise<void> {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   storage.values.clear();
-  session = await startSession('tok-7');
   session.backend.route('GET /me', envelope(customer));
   answerBy({ '': [cuciAc, pasangLampu, renovasi], lis: [pasangLampu], listrik: [pasangLampu] });
-});
-
-afterEach(async () => {
-  jest.useRealTimers();
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 describe('searching as the customer types', () => {

@@ -2,24 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { envelope, held, refusal } from '../../tests/backend';
 import { cuciAc, pasangLampu, renovasi, routeHome, firstScreen } from '../../tests/catalog_fixture';
-import {
-  drainMessageBars,
-  renderApp,
-  settled,
-  startSession,
-  type Session,
-} from '../../tests/harness';
+import { renderApp, type Session, sessionPerTest, settled } from '../../tests/harness';
 
-let session: Session;
+const session = sessionPerTest('tok-7');
 
 beforeEach(async () => {
-  session = await startSession('tok-7');
   routeHome(session.backend);
-});
-
-afterEach(async () => {
-  await drainMessageBars();
-  await session.backend.close();
 });
 
 // The home tab's featured services answer first; the list's own answer is routed after that.
