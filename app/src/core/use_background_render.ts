@@ -1,5 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useDeferredValue, type ReactNode } from 'react';
+import { useContext, useDeferredValue, useEffect, type ReactNode } from 'react';
+
+import { begin } from './work_in_flight';
 
 /**
  * What a screen draws, drawn in the background while the screen is not the one the customer sees
@@ -10,5 +12,7 @@ export function useBackgroundRender(node: ReactNode): ReactNode {
   const navigation = useContext(NavigationContext);
   const isHidden = navigation?.isFocused() === false;
   const deferred = useDeferredValue(node, null);
+  const isDrawingBehind = isHidden && deferred !== node;
+  useEffect(() => (isDrawingBehind ? begin() : undefined), [isDrawingBehind]);
   return isHidden ? deferred : node;
 }

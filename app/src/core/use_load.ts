@@ -1,4 +1,5 @@
 import type { EarlyLoad } from './early_load';
+import { track } from './work_in_flight';
 import {
   useCallback,
   useEffect,
@@ -54,7 +55,7 @@ export function useLoad<T>(
     let outcome: LoadOutcome<T>;
     try {
       const taken = earlyRef.current?.take();
-      outcome = { kind: 'loaded', value: await (taken ?? latestLoad.current()) };
+      outcome = { kind: 'loaded', value: await track(taken ?? latestLoad.current()) };
     } catch (error) {
       outcome = { kind: 'failed', error };
     }

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
 import { isAppActive, onAppActivityChange } from '../platform/app_activity';
+import { track } from './work_in_flight';
 
 export type PollingOptions<T> = {
   intervalMs: number;
@@ -68,7 +69,7 @@ export function usePolling<T>(task: () => Promise<T>, options: PollingOptions<T>
       const ticket = generation;
       pendingRuns += 1;
       try {
-        const value = await latest.current.task();
+        const value = await track(latest.current.task());
         if (ticket === generation) latest.current.options.onResult?.(value);
       } catch (error) {
         if (ticket === generation) latest.current.options.onError?.(error);

@@ -24,6 +24,7 @@ import { FakePushMessaging } from '../platform/testing/fake_push_messaging';
 import { appendFileFromDisk } from '../data/testing/endpoint_client';
 import { MESSAGE_BAR_DURATION_MS } from '../core/message_bar';
 import { MessageBarHost } from '../core/ui_helpers';
+import { workInFlight } from '../core/work_in_flight';
 import { HomeShell } from '../screens/home_shell';
 import { setHomeBuilder } from '../app/home_builder';
 import { heldRequests, startBackend, type Backend } from './backend';
@@ -103,28 +104,21 @@ const countCommit = () => {
   commits += 1;
 };
 
-// Whether React still has drawing to do: background (deferred) drawing of hidden screens runs
-// in slices between other work and commits only at its end. Read from the root of the drawn tree,
-// the one place React keeps it; the renderer has no public way to ask.
-type Fiber = { return: Fiber | null; stateNode: unknown };
-function hasDrawingToDo(): boolean {
-  let fiber = (screen.UNSAFE_root as unknown as { _fiber: Fiber })._fiber;
-  while (fiber.return !== null) fiber = fiber.return;
-  return (fiber.stateNode as { pendingLanes: number }).pendingLanes !== 0;
-}
-
-// Waits, inside waitFor, until the app is quiet for two intervals: no answer on its way (but
-// those the test holds back), nothing drawn anew from one look to the next, no drawing left to do.
-// A screen that starts its load once another answer lands (the shell after the session is
-// restored, a tab after the shell mounts) has started it by then, and what a drawing sets off for
-// a moment later (a list drawing its next rows, the tab bar ending a switch) has run. Loads and
-// redraws that came later would update the screens while the test is not waiting.
+// Waits, inside waitFor, until the app is quiet for two intervals: no answer on its way and no load,
+// poll or background drawing under way (but those waiting on answers the test holds back), and
+// nothing drawn anew from one look to the next. A screen that starts its load once another answer
+// lands (the shell after the session is restored, a tab after the shell mounts) has started it by
+// then, and what a drawing sets off for a moment later (a list drawing its next rows, the tab bar
+// ending a switch) has run. Loads and redraws that came later would update the screens while the
+// test is not waiting.
 export async function settled(session: Session): Promise<void> {
   let quietLooks = 0;
   let lastCommits = -1;
   await waitFor(() => {
     const isQuiet =
-      session.pendingRequests() <= heldRequests() && commits === lastCommits && !hasDrawingToDo();
+      session.pendingRequests() <= heldRequests() &&
+      workInFlight() <= heldRequests() &&
+      commits === lastCommits;
     lastCommits = commits;
     quietLooks = isQuiet ? quietLooks + 1 : 0;
     expect(quietLooks).toBeGreaterThanOrEqual(2);

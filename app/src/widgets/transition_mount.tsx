@@ -1,5 +1,7 @@
 import { startTransition, useEffect, useState, type ReactElement, type ReactNode } from 'react';
 
+import { begin } from '../core/work_in_flight';
+
 /**
  * Mounts its children as a transition, which React draws in slices between frames instead of in
  * one long task; nothing shows until they are in. For a large subtree that arrives at once and
@@ -7,6 +9,11 @@ import { startTransition, useEffect, useState, type ReactElement, type ReactNode
  */
 export function TransitionMount({ children }: { children: ReactNode }): ReactElement | null {
   const [isMounted, setMounted] = useState(false);
-  useEffect(() => startTransition(() => setMounted(true)), []);
+  useEffect(() => {
+    if (isMounted) return undefined;
+    const end = begin();
+    startTransition(() => setMounted(true));
+    return end;
+  }, [isMounted]);
   return isMounted ? <>{children}</> : null;
 }
