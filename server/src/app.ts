@@ -34,9 +34,12 @@ const BODY_LIMIT = 1024 * 1024;
 const trustProxyOption = (setting: Config['trustProxy']) =>
   typeof setting === 'number' ? (_address: string, hop: number) => hop < setting : setting;
 
-export async function buildServer(config: Config): Promise<FastifyInstance> {
+export async function buildServer(
+  config: Config,
+  clock: () => Date = () => new Date(),
+): Promise<FastifyInstance> {
   const db = openDatabase(config.dataDir);
-  const ctx: Ctx = { db, config, events: new DomainEvents() };
+  const ctx: Ctx = { db, config, events: new DomainEvents(), clock };
   await seedIfEmpty(ctx);
   sweepOrphanPhotos(ctx);
   const simulator = new Simulator(ctx);

@@ -12,7 +12,12 @@ const MESSAGES = 450;
 
 describe('message windows', () => {
   const { db, dataDir } = tempDatabase('windows');
-  const ctx: Ctx = { db, config: { ...loadConfig({}), dataDir }, events: new DomainEvents() };
+  const ctx: Ctx = {
+    db,
+    config: { ...loadConfig({}), dataDir },
+    events: new DomainEvents(),
+    clock: () => new Date(),
+  };
   let threadId: number;
   let customerId: number;
   let ids: number[];

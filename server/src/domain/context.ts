@@ -6,6 +6,8 @@ export type Ctx = {
   db: Db;
   config: Config;
   events: DomainEvents;
+  // What time bills are made and expire by; tests set it instead of waiting out a lifetime.
+  clock: () => Date;
 };
 
 export const nowIso = (): string => new Date().toISOString();

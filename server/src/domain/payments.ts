@@ -52,11 +52,12 @@ export function findPaymentByToken(ctx: Ctx, snapToken: string): PaymentRow | un
 
 // Expiry is applied when bills are read, so no timer has to run for it.
 export function expireStaleBills(ctx: Ctx): void {
+  const now = ctx.clock().toISOString();
   ctx.db
     .prepare(
       `UPDATE payments SET status = 'expire', updated_at = ? WHERE status = 'pending' AND expires_at <= ?`,
     )
-    .run(nowIso(), nowIso());
+    .run(now, now);
 }
 
 export function openBillOf(ctx: Ctx, orderId: number): PaymentRow | undefined {
@@ -69,7 +70,7 @@ export function openBillOf(ctx: Ctx, orderId: number): PaymentRow | undefined {
 }
 
 export function createBill(ctx: Ctx, order: OrderRow): PaymentRow {
-  const now = new Date();
+  const now = ctx.clock();
   const expiresAt = new Date(now.getTime() + ctx.config.billTtlSeconds * 1000).toISOString();
   const { lastInsertRowid } = ctx.db
     .prepare(

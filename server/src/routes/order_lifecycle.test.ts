@@ -355,7 +355,8 @@ describe('order life', () => {
   });
 
   it('expires bills after the configured lifetime', async () => {
-    const shortLived = await startServer({ billTtlSeconds: 1 });
+    let now = new Date();
+    const shortLived = await startServer({ billTtlSeconds: 1 }, () => now);
     try {
       const { token } = await registerCustomer(shortLived);
       const created = await shortLived.request<OrderWithPayment>('POST', '/api/v1/orders', {
@@ -366,7 +367,7 @@ describe('order life', () => {
       assert.ok(bill);
       const expiresAt = Date.parse(bill.expires_at);
       assert.ok(expiresAt - Date.parse(bill.created_at) <= 1000);
-      while (Date.now() <= expiresAt) await new Promise((resolve) => setTimeout(resolve, 50));
+      now = new Date(expiresAt + 1);
       const next = await shortLived.request<PaymentJson>(
         'POST',
         `/api/v1/orders/${created.body.data.order.id}/pay`,

@@ -79,7 +79,10 @@ export function clientFor(url: string): Client {
   };
 }
 
-export async function startServer(overrides: Partial<Config> = {}): Promise<TestServer> {
+export async function startServer(
+  overrides: Partial<Config> = {},
+  clock?: () => Date,
+): Promise<TestServer> {
   const ownDataDir = overrides.dataDir === undefined ? tempDir('data') : undefined;
   const config: Config = {
     ...loadConfig({}),
@@ -90,7 +93,7 @@ export async function startServer(overrides: Partial<Config> = {}): Promise<Test
     operatorToken: TEST_OPERATOR_TOKEN,
     ...overrides,
   };
-  const app = await buildServer(config);
+  const app = await buildServer(config, clock);
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
   if (typeof address !== 'object' || address === null) throw new Error('server has no port');
