@@ -19,6 +19,7 @@ import { ChatListScreen } from '../chat_list';
 import { envelope, held, refusal, type Answer, type Received } from '../../tests/backend';
 import { askedSources, resetPicker, setNextPick } from '../../platform/testing/fake_image_picker';
 import { sessionPerTest } from '../../tests/harness';
+import { advance, holdTheClock, quiet, waitUntil } from '../../tests/test_clock';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { ChatRoomScreen } from '.';
 
@@ -26,9 +27,6 @@ const ME = 7;
 const PARTNER = 30;
 const THREAD = 5;
 const MESSAGES = `/chat/threads/${THREAD}/messages`;
-
-// Captured before the clock is faked: waiting for the loopback backend takes real time.
-const realSetTimeout = setTimeout;
 
 const session = sessionPerTest('tok-7');
 let photoDir: string;
@@ -74,23 +72,6 @@ function answerReads(...answers: Reply[]): void {
   });
 }
 
-async function waitUntil(isDone: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 1000; attempt += 1) {
-    if (isDone()) return;
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-      // Frames and zero-delay work are due now; running them moves no clock.
-      jest.advanceTimersByTime(0);
-    });
-  }
-  throw new Error('the screen did not get there in time');
-}
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-
 const isShown = (text: string) => screen.queryAllByText(text).length > 0;
 const field = () => screen.getByLabelText('Tulis pesan');
 
@@ -109,7 +90,7 @@ async function openRoom(): Promise<StackRender> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  holdTheClock();
   setAppActive(true);
   resetPicker();
   resetAnnouncements();
@@ -201,9 +182,7 @@ describe('loading and polling', () => {
     slow.release();
     const seen = roomRequests().length;
     await advance(20000);
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 50));
-    });
+    await quiet(session);
     expect(roomRequests()).toHaveLength(seen);
   });
 });

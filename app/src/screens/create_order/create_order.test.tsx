@@ -26,7 +26,7 @@ import {
   permissionRequests,
   scriptLocation,
 } from '../../platform/testing/fake_location';
-import { sessionPerTest } from '../../tests/harness';
+import { sessionPerTest, settled } from '../../tests/harness';
 import { renderStack, type StackRender } from '../../tests/stack';
 import { CreateOrderScreen } from '.';
 
@@ -282,7 +282,7 @@ describe('submitting', () => {
     act(() => app.navigation.goBack());
     await screen.findByText('ServiceDetail {"serviceId":12}');
     answer.release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(session);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByTestId('stand-in')).toHaveTextContent(/^ServiceDetail/);
     expect(ordersChangedRaises).toHaveBeenCalledTimes(1);
@@ -362,7 +362,7 @@ describe('GPS', () => {
     act(() => app.navigation.goBack());
     await screen.findByText('ServiceDetail {"serviceId":12}');
     release();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settled(session);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

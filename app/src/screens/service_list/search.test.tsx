@@ -2,17 +2,15 @@ jest.mock('../../platform/secure_storage', () =>
   jest.requireActual('../../platform/testing/fake_secure_storage'),
 );
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { envelope, held, type Received } from '../../tests/backend';
 import { cuciAc, customer, pasangLampu, renovasi } from '../../tests/catalog_fixture';
 import { storage } from '../../platform/testing/fake_secure_storage';
 import { sessionPerTest } from '../../tests/harness';
+import { advance, holdTheClock, waitUntil } from '../../tests/test_clock';
 import { renderStack } from '../../tests/stack';
 import { ServiceListScreen } from '.';
-
-// Captured before the clock is faked: waiting for the loopback backend takes real time.
-const realSetTimeout = setTimeout;
 
 const session = sessionPerTest('tok-7');
 
@@ -22,22 +20,6 @@ const searches = () =>
   listRequests()
     .filter((request) => request.query.has('q'))
     .map((request) => request.query.get('q'));
-
-async function waitUntil(isDone: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 1000; attempt += 1) {
-    if (isDone()) return;
-    await act(async () => {
-      await new Promise((resolve) => realSetTimeout(resolve, 5));
-      jest.advanceTimersByTime(0);
-    });
-  }
-  throw new Error('the screen did not get there in time');
-}
-
-const advance = (ms: number) =>
-  act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 
 const isShown = (text: string) => screen.queryAllByText(text).length > 0;
 const field = () => screen.getByLabelText('Cari layanan');
@@ -63,7 +45,7 @@ async function openList(): Promise<void> {
 }
 
 beforeEach(async () => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  holdTheClock();
   storage.values.clear();
   session.backend.route('GET /me', envelope(customer));
   answerBy({ '': [cuciAc, pasangLampu, renovasi], lis: [pasangLampu], listrik: [pasangLampu] });
