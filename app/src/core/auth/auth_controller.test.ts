@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiClient } from '../api/api_client';
 import { ApiException } from '../api/api_exception';
 import { MalformedResponseError } from '../api/malformed_response';
@@ -65,21 +67,12 @@ function routes(table: Record<string, Answer>): (request: RecordedRequest) => An
   return (request) => table[`${request.method} ${request.path}`] ?? ok();
 }
 
-async function untilRequested(path: string): Promise<RecordedRequest> {
-  for (let i = 0; i < 50; i += 1) {
+const untilRequested = (path: string): Promise<RecordedRequest> =>
+  waitFor(() => {
     const found = server.requests.find((request) => request.path === `/api/v1${path}`);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`${path} was never requested`);
-}
-
-async function waitUntil(condition: () => boolean): Promise<void> {
-  for (let i = 0; i < 50 && !condition(); i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(condition()).toBe(true);
-}
+    if (found === undefined) throw new Error(`${path} was never requested`);
+    return found;
+  });
 
 describe('loadMe', () => {
   test('without a stored token it sends nothing and ends signed out', async () => {
@@ -284,7 +277,7 @@ describe('a token the backend no longer accepts', () => {
     await expect(clientOf(auth).get('/orders')).rejects.toMatchObject({
       message: 'Sesi tidak valid.',
     });
-    await waitUntil(() => auth.user === undefined);
+    await waitFor(() => expect(auth.user).toBeUndefined());
     expect(storage.values.has(TOKEN_KEY)).toBe(false);
     expect(auth.hasSessionEnded).toBe(true);
     expect(seen.at(-1)).toEqual({ user: undefined, loading: false, initializing: false });
@@ -339,7 +332,8 @@ describe('a token the backend no longer accepts', () => {
     await auth.login('0812', 'rahasia');
     releaseOrders();
     await expect(slowRequest).rejects.toBeInstanceOf(ApiException);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The listener told of the stale 401 reads the stored token before it could act.
+    await new Promise((resolve) => setImmediate(resolve));
     expect(auth.user?.name).toBe('Budi');
     expect(storage.values.get(TOKEN_KEY)).toBe('baru');
     expect(auth.hasSessionEnded).toBe(false);

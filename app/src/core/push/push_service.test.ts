@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { ApiClient } from '../api/api_client';
 import { startLoopbackServer, jsonBody, type LoopbackServer } from '../api/testing/loopback_server';
 import { TOKEN_KEY, TokenStore } from '../auth/token_store';
@@ -17,13 +19,6 @@ function serviceWith(messaging: FakePushMessaging, stored: Record<string, string
   const tokenStore = new TokenStore(new MemoryStorage(stored));
   const client = new ApiClient({ backendUrl: server.origin, tokenStore });
   return new PushService(messaging, client);
-}
-
-async function settled(): Promise<void> {
-  // Lets a registration started without waiting reach the server.
-  for (let i = 0; i < 20 && server.requests.length === 0; i += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 test('init asks for permission and fetches the token without registering it', async () => {
@@ -75,11 +70,12 @@ test('a renewed token is kept and registered once', async () => {
   const push = serviceWith(messaging, { [TOKEN_KEY]: 'sesi' });
   await push.init();
   messaging.renew('push-token-2');
-  await settled();
+  await waitFor(() =>
+    expect(server.requests.map(jsonBody)).toEqual([
+      { token: 'push-token-2', platform: 'android', app: 'customer' },
+    ]),
+  );
   expect(push.token).toBe('push-token-2');
-  expect(server.requests.map(jsonBody)).toEqual([
-    { token: 'push-token-2', platform: 'android', app: 'customer' },
-  ]);
 });
 
 test('a failed permission request ends init early, without a token', async () => {
