@@ -1,13 +1,7 @@
 import type { APIRequestContext } from '@playwright/test';
 import { bearerOf, envelopeData as answer, operatorHeaders } from './api';
+import { catalogServices, type ServiceJson } from './orders';
 
-type ServiceJson = {
-  id: number;
-  category_id?: number;
-  base_price: number | null;
-  order_type: string;
-  packages?: unknown[];
-};
 type ThreadJson = { id: number; mitra?: { id: number; name: string } | null };
 type MessageJson = { id: number; body: string | null; attachment_url: string | null };
 
@@ -15,10 +9,7 @@ export type Thread = { id: number; partnerName: string };
 
 // Survey orders (no price, no packages) go straight to partner search, where the operator assigns one.
 async function surveyServices(request: APIRequestContext): Promise<ServiceJson[]> {
-  const services = await answer<ServiceJson[]>(
-    await request.get('/api/v1/catalog/services?per_page=50'),
-  );
-  return services.filter(
+  return (await catalogServices(request)).filter(
     (s) => s.base_price === null && s.order_type === 'panggil' && s.packages?.length === 0,
   );
 }
