@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
-import { pushMessaging, type PushMessaging } from '../platform/push_messaging';
+import { pushMessaging } from '../platform/push_messaging';
+import type { PushMessaging } from '../platform/push_messaging_types';
 import { readReducedMotion } from '../platform/reduced_motion';
 import type { ReadReducedMotion } from '../platform/reduced_motion_types';
 import { ApiClient } from './api/api_client';

@@ -1,9 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { Geocoder, Place } from './location_geocoder_types';
-
-// Callers read the contract's types through the adapter they use.
-export type { Geocoder, Place };
+import type { Geocoder } from './location_geocoder_types';
 
 function text(value: string | null): string | undefined {
   return value ?? undefined;

@@ -2,9 +2,6 @@ import * as Notifications from 'expo-notifications';
 
 import type { PushMessaging } from './push_messaging_types';
 
-// Callers read the contract's types through the adapter they use.
-export type { PushMessaging };
-
 // Android 13 shows the permission prompt only once the app has a notification channel.
 async function initialize(): Promise<void> {
   await Notifications.setNotificationChannelAsync('default', {

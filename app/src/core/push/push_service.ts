@@ -1,5 +1,6 @@
 import { ApiClient } from '../api/api_client';
-import { pushMessaging, type PushMessaging } from '../../platform/push_messaging';
+import { pushMessaging } from '../../platform/push_messaging';
+import type { PushMessaging } from '../../platform/push_messaging_types';
 
 // The device's push token and its registration with the backend. The app shows no notifications
 // itself; the platform's push client does.

@@ -1,5 +1,5 @@
 import type { Coordinates, LocationPermission, LocationService } from '../location';
-import type { Geocoder, Place } from '../location_geocoder';
+import type { Geocoder, Place } from '../location_geocoder_types';
 
 // Stands in for both location adapters (jest.mock of platform/location and of
 // platform/location_geocoder): each answer is scripted, and the position can be held back.

@@ -1,4 +1,4 @@
-import type { PushMessaging } from '../push_messaging';
+import type { PushMessaging } from '../push_messaging_types';
 
 // Push-messaging client stand-in: initialisation settles when the test says so.
 export class FakePushMessaging implements PushMessaging {

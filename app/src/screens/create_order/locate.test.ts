@@ -1,5 +1,5 @@
 import type { LocationPermission, LocationService } from '../../platform/location';
-import type { Geocoder, Place } from '../../platform/location_geocoder';
+import type { Geocoder, Place } from '../../platform/location_geocoder_types';
 import { locate } from './locate';
 
 const fix = { latitude: 1.4748312, longitude: 124.842081 };

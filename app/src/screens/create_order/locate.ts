@@ -1,5 +1,5 @@
 import type { Coordinates, LocationService } from '../../platform/location';
-import type { Geocoder } from '../../platform/location_geocoder';
+import type { Geocoder } from '../../platform/location_geocoder_types';
 import { addressFromPlaces } from './logic';
 
 export const LOCATION_OFF_MESSAGE = 'Aktifkan GPS/Lokasi di perangkat dulu.';

@@ -5,7 +5,7 @@ import type { ServiceModel } from '../../models/service_model';
 import { effectivePrice, SURVEY_PRICE, SURVEY_PRICE_LINE, unitSuffix } from '../../models/pricing';
 import type { ServicePackageModel } from '../../models/service_package_model';
 import type { Coordinates } from '../../platform/location';
-import type { Place } from '../../platform/location_geocoder';
+import type { Place } from '../../platform/location_geocoder_types';
 
 export const ADDRESS_REQUIRED_MESSAGE = 'Isi alamat atau gunakan lokasi GPS dulu.';
 export const GPS_ADDRESS = 'Titik GPS';
