@@ -4,6 +4,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppColors } from '../core/theme/app_colors';
 import { brandGradient } from '../core/theme/brand_gradient';
 import { paddingStyle, type Insets } from './app_card';
 import { BottomCurveClip } from './bottom_curve_clip';
@@ -76,7 +77,7 @@ export function AppGradientHeader({
 }
 
 const styles = StyleSheet.create({
-  bubble: { position: 'absolute', borderRadius: 999, backgroundColor: '#FFFFFF' },
+  bubble: { position: 'absolute', borderRadius: 999, backgroundColor: AppColors.white },
   topBubble: { width: 120, height: 120, top: -40, right: -30, opacity: 0.08 },
   bottomBubble: { width: 140, height: 140, left: -40, bottom: 10, opacity: 0.06 },
   content: { flex: 1 },

@@ -1,11 +1,8 @@
 import type { RootStackParamList } from '../../navigation/routes';
 import { formatDate, formatTime } from '../../core/format';
 import type { NotificationPage } from '../../data/notification_api';
-import { LIST_PAGE_SIZE } from '../../data/page_size';
 import type { NotificationKind, NotificationModel } from '../../models/notification_model';
 import type { IconName } from '../../widgets/app_icon';
-
-export const PAGE_SIZE = LIST_PAGE_SIZE;
 
 // A chat room opened from a notice that names nobody.
 const FALLBACK_PARTNER = 'Mitra';

@@ -3,7 +3,8 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenContext } from '../../core/ui_helpers';
 import { useLoad, type Load } from '../../core/use_load';
 import type { NotificationApi, NotificationPage } from '../../data/notification_api';
-import { appendPage, PAGE_SIZE, withRead } from './logic';
+import { LIST_PAGE_SIZE } from '../../data/page_size';
+import { appendPage, withRead } from './logic';
 
 // The next page's fetch: none running, running, or failed (its retry sits at the list's end).
 export type MoreState = { kind: 'idle' } | { kind: 'loading' } | { kind: 'failed'; error: unknown };
@@ -30,7 +31,7 @@ function shownPages(load: Load<NotificationPage>): NotificationPage | undefined 
  */
 export function useInbox(api: NotificationApi): Inbox {
   const context = useScreenContext();
-  const load = useLoad(() => api.page(1, PAGE_SIZE), [api]);
+  const load = useLoad(() => api.page(1, LIST_PAGE_SIZE), [api]);
   const [more, setMore] = useState<MoreState>({ kind: 'idle' });
   const latest = useRef(load);
   useLayoutEffect(() => {
@@ -43,7 +44,7 @@ export function useInbox(api: NotificationApi): Inbox {
     if (from === undefined || !from.hasMore || isLoadingMore.current) return;
     isLoadingMore.current = true;
     setMore({ kind: 'loading' });
-    api.page(from.page + 1, PAGE_SIZE).then(
+    api.page(from.page + 1, LIST_PAGE_SIZE).then(
       (next) => {
         isLoadingMore.current = false;
         if (!context.isShown()) return;

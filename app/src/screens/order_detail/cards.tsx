@@ -25,7 +25,6 @@ import {
 } from './logic';
 
 const t = AppTypography.textTheme;
-const OFFERS_ORANGE = '#F97316';
 
 function Section({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
@@ -181,7 +180,7 @@ export function OffersCta({
     <AppCard padding={16} onPress={onPress} testID="offers-cta">
       <View style={styles.ctaRow}>
         <View style={styles.ctaIcon}>
-          <AppIcon name="gavel" size={22} color={OFFERS_ORANGE} />
+          <AppIcon name="gavel" size={22} color={AppColors.accent} />
         </View>
         <View style={styles.ctaText}>
           <Text style={t.titleMedium}>Penawaran Mitra</Text>
@@ -236,7 +235,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 12,
-    backgroundColor: withOpacity(OFFERS_ORANGE, 0.12),
+    backgroundColor: withOpacity(AppColors.accent, 0.12),
     alignItems: 'center',
     justifyContent: 'center',
   },

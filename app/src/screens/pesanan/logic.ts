@@ -1,5 +1,6 @@
 import { formatDateTime } from '../../core/format';
 import type { OrderApi, OrderListType } from '../../data/order_api';
+import { LIST_PAGE_SIZE } from '../../data/page_size';
 import type { OrderModel } from '../../models/order_model';
 import type { IconName } from '../../widgets/buttons';
 import { orderTotalText } from '../../widgets/order_total_text';
@@ -10,9 +11,6 @@ export const ORDER_LIST_PAGES: readonly OrderListPage[] = [
   { type: 'active', label: 'Aktif' },
   { type: 'history', label: 'Riwayat' },
 ];
-
-// The app only ever shows the first page.
-export const ORDER_PAGE_SIZE = 20;
 
 export type EmptyOrders = { icon: IconName; title: string; message: string };
 
@@ -32,7 +30,7 @@ export function emptyOrders(type: OrderListType): EmptyOrders {
 
 // A backend that ignores the page size still gets only one page shown.
 export function visibleOrders(orders: readonly OrderModel[]): readonly OrderModel[] {
-  return orders.slice(0, ORDER_PAGE_SIZE);
+  return orders.slice(0, LIST_PAGE_SIZE);
 }
 
 export async function loadOrders(

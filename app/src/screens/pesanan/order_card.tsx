@@ -46,7 +46,7 @@ export function OrderCard({ order, onChanged }: OrderCardProps): ReactElement {
     >
       <View style={styles.top}>
         <LinearGradient
-          colors={['#E8F0FE', '#D4E4FD']}
+          colors={[AppColors.primarySoft, '#D4E4FD']}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={styles.icon}
