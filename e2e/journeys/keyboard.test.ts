@@ -152,6 +152,9 @@ for (const viewport of viewports) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/order$/);
       await expectFocusOn(page, screenTitle(page), 'on the pushed create order form');
+      // The form draws once the saved addresses have come; until then its title holds focus.
+      const submit = page.getByRole('button', { name: 'Buat Pesanan' });
+      await expect(submit).toBeVisible();
       await tabCycle(page, 'create order');
       await expectEveryControlReached(page, 'create order');
       await forgetStops(page);
@@ -187,7 +190,6 @@ for (const viewport of viewports) {
       await expectFocusOn(page, schedule, 'after the pickers closed');
 
       await page.getByRole('textbox', { name: 'Lokasi pekerjaan' }).fill('Jl. Cempaka 3, Zevova');
-      const submit = page.getByRole('button', { name: 'Buat Pesanan' });
       await tabTo(page, submit);
       const release = await holdPosts(page, '/api/v1/orders');
       await page.keyboard.press('Enter');
