@@ -92,6 +92,49 @@ test.describe('with reduced motion asked for before the app starts', () => {
   });
 });
 
+// Runs in the page: the transforms at which the entrances moving in `scenes` start, read with each
+// animation held at its start and then let go.
+function entranceStartTransforms(scenes: string): string[] {
+  return document
+    .getAnimations()
+    .filter(
+      (animation): animation is CSSAnimation =>
+        animation instanceof CSSAnimation &&
+        animation.effect instanceof KeyframeEffect &&
+        animation.effect.target instanceof Element &&
+        animation.effect.target.closest(scenes) !== null &&
+        animation.effect.getKeyframes().some((keyframe) => 'transform' in keyframe),
+    )
+    .map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      const wasRunning = animation.playState === 'running';
+      animation.pause();
+      const at = animation.currentTime;
+      animation.currentTime = Number(effect.getTiming().delay ?? 0);
+      const transform = getComputedStyle(effect.target as Element).transform;
+      animation.currentTime = at;
+      if (wasRunning) animation.play();
+      return transform;
+    });
+}
+
+test.describe('with full motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('the home tab’s entrances start moved out of place', async ({ page, request }) => {
+    const customer = await newCustomerWithToken(request, 'Komang Sri Wahyuni');
+    await openSignedIn(page, customer, '/');
+    await expect(page.getByRole('button', { name: /^Servis Mesin Cuci/ })).toBeVisible();
+
+    const starts = await page.evaluate(entranceStartTransforms, STILL_SCENES);
+    expect(starts.length).toBeGreaterThan(0);
+    // A start in place (or none at all) is an entrance that only fades.
+    for (const transform of starts) {
+      expect(transform).not.toMatch(/^none$|^matrix\(1, 0, 0, 1, 0, 0\)$/);
+    }
+  });
+});
+
 // The outline drawn around an element: style, width and colour as computed.
 const outlineOf = (element: Locator) =>
   element.evaluate((node) => {

@@ -5,6 +5,8 @@ import { cssEasing } from './easing';
 import type { EntranceMotionComponent } from './entrance_motion_types';
 
 // react-native-web's CSS animation style props, which React Native's own types do not list.
+// The movement's keyframes take the transform as CSS text: react-native-web writes a transform list
+// there as no valid value, which left the keyframes empty.
 type CssAnimationStyle = {
   animationKeyframes: Record<'from' | 'to', ViewStyle>[];
   animationDuration: string;
@@ -29,15 +31,12 @@ export const EntranceMotion: EntranceMotionComponent = ({
   testID,
 }) => {
   const motion = useMemo(() => {
-    const offset: `${number}%` = `${(slide?.from ?? 0) * 100}%`;
-    const start: ViewStyle['transform'] = [
-      slide?.axis === 'x' ? { translateX: offset } : { translateY: offset },
-      { scale: grow?.from ?? 1 },
-    ];
+    const offset = `${(slide?.from ?? 0) * 100}%`;
+    const start = `${slide?.axis === 'x' ? 'translateX' : 'translateY'}(${offset}) scale(${grow?.from ?? 1})`;
     const css: CssAnimationStyle = {
       animationKeyframes: [
         { from: { opacity: 0 }, to: { opacity: 1 } },
-        { from: { transform: start }, to: { transform: [{ translateX: 0 }, { scale: 1 }] } },
+        { from: { transform: start }, to: { transform: 'translate(0, 0) scale(1)' } },
       ],
       animationDuration: `${duration}ms, ${moveDuration}ms`,
       animationDelay: `${delay}ms, ${delay}ms`,
