@@ -1,4 +1,4 @@
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 
 import { useAuth } from '../navigation/auth_context';
 import { prefetchScreens, ScreenCodeBoundary } from '../navigation/lazy_screen';
@@ -8,30 +8,37 @@ import { LoginScreen } from '../screens/login';
 import { FadeInPage } from '../widgets/fade_in_page';
 import { homeBuilder } from './home_builder';
 import { LoadingView } from '../widgets/loading_view';
+import { TransitionMount } from '../widgets/transition_mount';
 
 const LATER_SCREENS_DELAY_MS = 2000;
 
-function LoggedInRedirect(): ReactElement {
+// Drawn as a transition, in slices while the loading view stays, when the home comes with the
+// session check's answer at launch (a synchronous update); after the login screen, at once.
+function LoggedInRedirect({ isAfterLogin }: { isAfterLogin: boolean }): ReactElement {
   const context = useScreenContext();
   const build = homeBuilder();
-  return build === undefined ? (
-    <LoadingView />
+  if (build === undefined) return <LoadingView />;
+  const home = <ScreenCodeBoundary>{build(context)}</ScreenCodeBoundary>;
+  return isAfterLogin ? (
+    home
   ) : (
-    <ScreenCodeBoundary>{build(context)}</ScreenCodeBoundary>
+    <TransitionMount placeholder={<LoadingView />}>{home}</TransitionMount>
   );
 }
 
 function GateContent(): ReactElement {
   const auth = useAuth();
+  const [wasLoginShown, setLoginShown] = useState(false);
   if (auth.initializing) {
     return <LoadingView />;
   }
+  if (auth.user === undefined && !wasLoginShown) setLoginShown(true);
   return auth.user === undefined ? (
     <MainLandmark>
       <LoginScreen />
     </MainLandmark>
   ) : (
-    <LoggedInRedirect />
+    <LoggedInRedirect isAfterLogin={wasLoginShown} />
   );
 }
 

@@ -163,10 +163,12 @@ function HomeTabBar({ state, navigation }: BottomTabBarProps): ReactElement {
 const DrawnTabsContext = createContext(tabs.length);
 
 // A tab's content: the page's main landmark while shown, inert while another tab is. Drawn once
-// its turn has come, or at once when it is chosen before that.
+// its turn has come, or at once when it is chosen before that; once drawn, it stays.
 function TabScene({ tab, children }: { tab: Tab; children: ReactNode }): ReactElement {
   const isShown = useIsFocused();
-  const isDrawn = useContext(DrawnTabsContext) > tabs.indexOf(tab) || isShown;
+  const [wasShown, setWasShown] = useState(isShown);
+  if (isShown && !wasShown) setWasShown(true);
+  const isDrawn = useContext(DrawnTabsContext) > tabs.indexOf(tab) || isShown || wasShown;
   return (
     <InertWhenHidden
       isHidden={!isShown}

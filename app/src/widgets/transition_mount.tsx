@@ -2,12 +2,21 @@ import { startTransition, useEffect, useState, type ReactElement, type ReactNode
 
 import { begin } from '../core/work_in_flight';
 
+type TransitionMountProps = {
+  children: ReactNode;
+  // Shown until the children are in (nothing by default).
+  placeholder?: ReactNode;
+};
+
 /**
  * Mounts its children as a transition, which React draws in slices between frames instead of in
- * one long task; nothing shows until they are in. For a large subtree that arrives at once and
- * may appear a moment later, such as the page after the splash while it is still transparent.
+ * one long task; the placeholder shows until they are in. For a large subtree that arrives at once
+ * and may appear a moment later, such as the page after the splash while it is still transparent.
  */
-export function TransitionMount({ children }: { children: ReactNode }): ReactElement | null {
+export function TransitionMount({
+  children,
+  placeholder = null,
+}: TransitionMountProps): ReactElement | null {
   const [isMounted, setMounted] = useState(false);
   useEffect(() => {
     if (isMounted) return undefined;
@@ -15,5 +24,5 @@ export function TransitionMount({ children }: { children: ReactNode }): ReactEle
     startTransition(() => setMounted(true));
     return end;
   }, [isMounted]);
-  return isMounted ? <>{children}</> : null;
+  return <>{isMounted ? children : placeholder}</>;
 }
