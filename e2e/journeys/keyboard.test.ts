@@ -125,6 +125,7 @@ for (const viewport of viewports) {
       await page.keyboard.press('Enter');
       await expect(page).toHaveURL(/\/services\/\d+$/);
       await expectFocusOn(page, screenTitle(page), 'on the pushed service detail');
+      await expect(page.getByRole('button', { name: 'Pesan Sekarang' })).toBeVisible();
       await tabCycle(page, 'service detail');
       await expectEveryControlReached(page, 'service detail');
       await forgetStops(page);
@@ -226,6 +227,8 @@ for (const viewport of viewports) {
       await expect(page).toHaveURL(/\/chat\/\d+/);
       await expectFocusOn(page, screenTitle(page), 'on the pushed chat room');
       await expect(screenTitle(page)).toHaveText(thread.partnerName);
+      // The message bar comes with the first page of messages; until then the title holds focus.
+      await expect(page.getByRole('textbox', { name: 'Tulis pesan' })).toBeVisible();
       await tabCycle(page, 'chat room');
       await expectEveryControlReached(page, 'chat room');
       await forgetStops(page);
